@@ -1,0 +1,93 @@
+// Builds every module page into www/<module>/ as a self-contained folder,
+// plus the bridge injector www/injector.js.
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const MODULES = ['ess', 'manageRequests', 'activities', 'faq'];
+const shellDir = `${root}src/shell`;
+
+/**
+ * The host opens pages from local files, where module scripts are blocked:
+ * the bundle is one classic script, so the tag Vite writes becomes a
+ * deferred plain script.
+ */
+const classicScriptTag = {
+  name: 'classic-script-tag',
+  enforce: 'post',
+  transformIndexHtml(html) {
+    return html
+      .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, '<script defer src="$1"></script>')
+      .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href=');
+  },
+};
+
+function moduleConfig(name) {
+  return {
+    configFile: false,
+    root: `${root}src/${name}`,
+    base: './',
+    publicDir: `${root}src/${name}/public`,
+    plugins: [vue(), classicScriptTag],
+    resolve: { alias: { '@shell': shellDir } },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    logLevel: 'warn',
+    build: {
+      outDir: `${root}www/${name}`,
+      emptyOutDir: true,
+      modulePreload: false,
+      target: 'es2019',
+      cssCodeSplit: false,
+      rollupOptions: {
+        input: `${root}src/${name}/index.html`,
+        output: {
+          format: 'iife',
+          entryFileNames: 'app.js',
+          assetFileNames: (info) =>
+            (info.names?.[0] ?? info.name ?? '').endsWith('.css') ? 'app.css' : 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
+  };
+}
+
+function scriptConfig(entry, outDir, fileName) {
+  return {
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: false,
+      target: 'es2015',
+      minify: true,
+      lib: { entry, formats: ['iife'], name: '__pageScript', fileName: () => fileName },
+    },
+  };
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const modules = only.length ? MODULES.filter((m) => only.includes(m)) : MODULES;
+  if (!only.length) rmSync(`${root}www`, { recursive: true, force: true });
+  mkdirSync(`${root}www`, { recursive: true });
+  const tmp = `${root}node_modules/.cache/page-scripts`;
+  await build(scriptConfig(`${root}src/shell/page/pageLibrary.ts`, tmp, 'lib.js'));
+  await build(scriptConfig(`${root}src/injector/injector.ts`, `${root}www`, 'injector.js'));
+  for (const name of modules) {
+    await build(moduleConfig(name));
+    copyFileSync(`${tmp}/lib.js`, `${root}www/${name}/lib.js`);
+  }
+  console.log(`built ${modules.join(', ')} and injector.js into www/`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+import DOMPurify from 'dompurify';
+
+export interface QuestionEntry {
+  id: string;
+  question: string;
+  /** Sanitised markup. */
+  answer: string;
+  clicked: boolean;
+}
+
+/**
+ * Reads the help file's members in their order: `id`n, `question`n and
+ * `answer`n make entry n, from 1 on; the list ends at the first number whose
+ * answer is missing. Entry 0 and `version` are never shown.
+ */
+export function parseQuestions(data: unknown): QuestionEntry[] {
+  const list: QuestionEntry[] = [];
+  if (!data || typeof data !== 'object') return list;
+  let n = 1;
+  let id = '1';
+  let question = '';
+  let answer = '';
+  for (const [name, value] of Object.entries(data as Record<string, unknown>)) {
+    const text = value == null ? '' : String(value);
+    if (name === `id${n}`) id = text;
+    else if (name === `question${n}`) question = text;
+    else if (name === `answer${n}`) answer = text;
+    if (answer !== '') {
+      list.push({ id, question, answer: DOMPurify.sanitize(answer), clicked: false });
+      n += 1;
+    }
+    answer = '';
+  }
+  const first = list.find((e) => Number(e.id) === 1);
+  if (first) first.clicked = true;
+  return list;
+}
+
+/** Closes every other entry, then flips this one. */
+export function closeOthersAndOpen(list: QuestionEntry[], entry: QuestionEntry): void {
+  for (const other of list) if (other !== entry) other.clicked = false;
+  entry.clicked = !entry.clicked;
+}

@@ -1,0 +1,136 @@
+import { defineStore } from 'pinia';
+import type { Router } from 'vue-router';
+import { hostPresent, isAndroidHost } from '../host/host';
+import { baseRequestOptions, type RequestOptions } from '../http/requestOptions';
+import { decodeQueryValue, pageGlobals } from '../page/globals';
+import { DEFAULT_FORMATS, type DisplayFormats } from '../start/displayFormats';
+import type { ModuleKind } from '../moduleKind';
+
+export const NO_TOKEN = 'no token';
+export const DEFAULT_SERVER_PATH = '/qzl';
+
+export type Slide = '' | 'slide-left' | 'slide-right';
+
+export interface RootState extends DisplayFormats {
+  config: RequestOptions;
+  slide: Slide;
+  overlayVisible: boolean;
+  os: 'ios' | 'android';
+  instanceName: string;
+  endPoint: string;
+  hourDurations: string;
+  personId: string;
+  token: string;
+  newItems: string[];
+  /** The one address whose request does not show the busy indicator (employee module). */
+  urlToHide: string;
+  /** The in-page confirm box is shown while true (request modules). */
+  toggleConfirmBox: boolean;
+}
+
+/** A development server: the page's own origin when served, else a local one. */
+export function defaultEndPoint(): string {
+  return /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost:8080';
+}
+
+function initialState(): RootState {
+  return {
+    config: baseRequestOptions(),
+    slide: '',
+    overlayVisible: false,
+    os: 'ios',
+    instanceName: DEFAULT_SERVER_PATH,
+    endPoint: '',
+    hourDurations: 'minutes',
+    personId: 'NA',
+    token: NO_TOKEN,
+    newItems: [],
+    urlToHide: '',
+    toggleConfirmBox: false,
+    ...DEFAULT_FORMATS,
+  };
+}
+
+let router: Router | undefined;
+
+/** The shared context of a module page. */
+export const useRootStore = defineStore('root', {
+  state: initialState,
+  getters: {
+    /** Server address and path joined (the activities module's `SERVER_URL`). */
+    SERVER_URL: (s): string => s.endPoint + s.instanceName,
+  },
+  actions: {
+    showOverlay() {
+      this.overlayVisible = true;
+    },
+    hideOverlay() {
+      this.overlayVisible = false;
+    },
+    /** Slides left, then goes to `path` on the next turn of the event loop. */
+    next(path: string) {
+      this.slide = 'slide-left';
+      setTimeout(() => void router?.push(path), 0);
+    },
+    /** Slides right, then goes to `path` or one step back (activities: a path only). */
+    back(path?: string) {
+      this.slide = 'slide-right';
+      setTimeout(() => {
+        if (path !== undefined) void router?.push(path);
+        else if (backWithoutPath) router?.back();
+      }, 0);
+    },
+  },
+});
+
+let backWithoutPath = true;
+
+function applyAndroid(state: RootState): void {
+  if (hostPresent() && isAndroidHost()) {
+    document.documentElement.classList.add('android-scroll-bar');
+    state.os = 'android';
+  }
+}
+
+/** The run step: fills the shared context from the query string, in order. */
+export function initRootValues(kind: Exclude<ModuleKind, 'faq'>, formats: DisplayFormats, pageRouter: Router): RootState {
+  router = pageRouter;
+  const root = useRootStore();
+  const q = pageGlobals.query;
+  const demo = q('demomode');
+  root.$patch((s) => {
+    s.config = baseRequestOptions();
+    s.slide = '';
+    if (kind === 'activities') {
+      s.os = 'ios';
+      applyAndroid(s);
+      s.token = demo !== '' ? NO_TOKEN : q('modelToken') || NO_TOKEN;
+      Object.assign(s, formats);
+      return;
+    }
+    s.overlayVisible = false;
+    s.os = 'ios';
+    s.instanceName = q('serverPath') || DEFAULT_SERVER_PATH;
+    s.endPoint = q('endpoint') || defaultEndPoint();
+    s.hourDurations = q('hourDurations') || 'minutes';
+    s.personId = q('personId') || 'NA';
+    s.endPoint = decodeQueryValue(s.endPoint);
+    if (demo !== '') {
+      s.token = NO_TOKEN;
+      s.hourDurations = 'minutes';
+    } else {
+      s.token = q('modelToken') || NO_TOKEN;
+    }
+    s.newItems = [];
+    applyAndroid(s);
+    Object.assign(s, formats);
+  });
+  backWithoutPath = kind !== 'activities';
+  return root.$state;
+}
+
+/** Demo mode: the employee and manager modules take any value, activities only "true". */
+export function demoModeOn(kind: ModuleKind): boolean {
+  const demo = pageGlobals.query('demomode');
+  return kind === 'activities' ? demo === 'true' : demo !== '';
+}

@@ -1,0 +1,15 @@
+import dayjs, { type ConfigType } from 'dayjs';
+
+/**
+ * Formats with the date library's tokens, plus "SSSS" (four fraction
+ * digits: the milliseconds and a trailing 0), which the library lacks.
+ */
+export function formatDate(value: ConfigType, pattern: string): string {
+  const d = dayjs(value);
+  if (!pattern.includes('SSSS')) return d.format(pattern);
+  const fraction = String(d.millisecond()).padStart(3, '0') + '0';
+  return pattern
+    .split('SSSS')
+    .map((part) => d.format(part))
+    .join(fraction);
+}

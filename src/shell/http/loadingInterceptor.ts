@@ -1,0 +1,62 @@
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { EventBus } from '../events';
+
+export type CounterVariant =
+  | { kind: 'plain' }
+  /** The employee module: the one silent address sends "loader_hide" instead of "loader_show". */
+  | { kind: 'urlToHide'; urlToHide: () => string | undefined }
+  /** The manager module: every broadcast goes 1000 ms late. */
+  | { kind: 'delayed'; delayMs: number };
+
+export interface RequestCounter {
+  count(): number;
+  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  reply<T>(response: T): T;
+  failure(error: AxiosError | unknown): Promise<never>;
+}
+
+/** The request counter that drives the busy indicator. */
+export function loadingInterceptor(events: EventBus, variant: CounterVariant): RequestCounter {
+  let count = 0;
+  const delay = variant.kind === 'delayed' ? variant.delayMs : 0;
+  // Broadcasts go through the timer, never from inside the hook.
+  const later = (name: string) => setTimeout(() => events.emit(name), delay);
+  const settle = () => {
+    count -= 1;
+    if (count === 0) later('loader_hide');
+  };
+  return {
+    count: () => count,
+    request(config) {
+      count += 1;
+      const silent = variant.kind === 'urlToHide' && config.url !== undefined && config.url === variant.urlToHide();
+      later(silent ? 'loader_hide' : 'loader_show');
+      return config;
+    },
+    reply(response) {
+      settle();
+      return response;
+    },
+    failure(error) {
+      settle();
+      return Promise.reject(error);
+    },
+  };
+}
+
+export interface DemoInterceptor {
+  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  reply<T>(response: T): T;
+}
+
+/**
+ * Installs the sample-reply rewrite (when given) ahead of the counter. Axios
+ * runs request hooks last-added first, so the counter goes in before the
+ * demo hook: the rewrite then runs first and the counter sees its address.
+ */
+export function installInterceptors(client: AxiosInstance, counter: RequestCounter, demo?: DemoInterceptor): void {
+  client.interceptors.request.use((c) => counter.request(c));
+  if (demo) client.interceptors.request.use((c) => demo.request(c));
+  client.interceptors.response.use((r) => counter.reply(r), (e) => counter.failure(e));
+  if (demo) client.interceptors.response.use((r) => demo.reply(r));
+}

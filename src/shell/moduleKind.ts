@@ -1,0 +1,2 @@
+/** The app modules that stand on the shell, as the shell tells them apart. */
+export type ModuleKind = 'activities' | 'ess' | 'manager' | 'faq';

@@ -1,0 +1,53 @@
+import { deviceModel, hostControls, hostPresent, onDeviceReady, onOrientationChange } from '../host/host';
+import { pageGlobals } from '../page/globals';
+import type { ModuleKind } from '../moduleKind';
+import { buildDisplayFormats, DEFAULT_FORMATS, type DisplayFormats } from './displayFormats';
+
+const MOBILE_AGENT = /iPad|iPhone|iPod|android|webOS/i;
+
+function whenDocumentReady(fn: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn, { once: true });
+  else fn();
+}
+
+/** Runs once the document is ready and, on phone and tablet agents, the host is. */
+export function whenPageReady(fn: () => void): void {
+  whenDocumentReady(() => {
+    if (MOBILE_AGENT.test(navigator.userAgent)) onDeviceReady(fn);
+    else fn();
+  });
+}
+
+function run(start: () => void | Promise<void>): void {
+  // A failed start leaves the page without a screen: say why in the console.
+  Promise.resolve()
+    .then(start)
+    .catch((err: unknown) => console.error('Module start failed', err));
+}
+
+/**
+ * The common start procedure of the app modules: ready wait, Chinese locale
+ * adjustment, portrait lock (never on iPads), then the host's date and time
+ * formats; the module starts once they are in (at once without the host).
+ */
+export function startWithHostFormats(
+  kind: ModuleKind,
+  start: (formats: DisplayFormats) => void | Promise<void>,
+): void {
+  whenPageReady(() => {
+    pageGlobals.handleChinese();
+    if (!hostPresent()) {
+      run(() => start({ ...DEFAULT_FORMATS }));
+      return;
+    }
+    if (kind !== 'faq' && !deviceModel().toLowerCase().includes('ipad')) {
+      pageGlobals.lockTheScreenToPortrait();
+      onOrientationChange(() => pageGlobals.lockTheScreenToPortrait());
+    }
+    if (kind === 'faq') {
+      run(() => start({ ...DEFAULT_FORMATS }));
+      return;
+    }
+    void hostControls.formats().then((host) => run(() => start(buildDisplayFormats(host, kind))));
+  });
+}
