@@ -3,9 +3,10 @@
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..') + '/';
 export const MODULES = ['ess', 'manageRequests', 'activities', 'faq'];
 const shellDir = `${root}src/shell`;
 
@@ -57,7 +58,7 @@ function moduleConfig(name) {
   };
 }
 
-function scriptConfig(entry, outDir, fileName) {
+export function scriptConfig(entry, outDir, fileName) {
   return {
     configFile: false,
     logLevel: 'warn',
@@ -87,7 +88,9 @@ async function main() {
   console.log(`built ${modules.join(', ')} and injector.js into www/`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

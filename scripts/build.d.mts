@@ -1,0 +1,4 @@
+import type { InlineConfig } from 'vite';
+
+export const MODULES: string[];
+export function scriptConfig(entry: string, outDir: string, fileName: string): InlineConfig;

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { initRootValues, useRootStore } from './rootStore';
+import { DEFAULT_FORMATS } from '../start/displayFormats';
+
+function withQuery(search: string) {
+  (window as unknown as { getQueryString: (n: string) => string }).getQueryString = (name) =>
+    new URLSearchParams(search).has(name) ? (search.match(new RegExp(`[?&]${name}=([^&]*)`))?.[1] ?? '') : '';
+}
+
+const router = () => createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] });
+
+describe('shared context', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    delete (window as { cordova?: unknown }).cordova;
+  });
+
+  it('falls back to the defaults when the page has no query', () => {
+    withQuery('');
+    for (const kind of ['ess', 'manager'] as const) {
+      const s = initRootValues(kind, { ...DEFAULT_FORMATS }, router());
+      expect(s).toMatchObject({
+        instanceName: '/qzl',
+        personId: 'NA',
+        hourDurations: 'minutes',
+        token: 'no token',
+        os: 'ios',
+        slide: '',
+        newItems: [],
+        config: { headers: { 'X-REST-API': 'true', 'Content-Type': 'application/x-www-form-urlencoded' } },
+        ...DEFAULT_FORMATS,
+      });
+      expect(s.endPoint).toBe(location.origin);
+    }
+  });
+
+  it('reads the start-up values, decoding the address and tolerating a stray "%"', () => {
+    withQuery('?endpoint=https%3A%2F%2Fsrv.example%3A8443&serverPath=/x&personId=42&modelToken=abc&hourDurations=decimal');
+    expect(initRootValues('ess', { ...DEFAULT_FORMATS }, router())).toMatchObject({
+      endPoint: 'https://srv.example:8443', instanceName: '/x', personId: '42', token: 'abc', hourDurations: 'decimal',
+    });
+    withQuery('?endpoint=http://a/%zz');
+    expect(initRootValues('ess', { ...DEFAULT_FORMATS }, router()).endPoint).toBe('http://a/%zz');
+  });
+
+  it.each([
+    ['ess', 'yes', 'no token', 'minutes'],
+    ['manager', 'true', 'no token', 'minutes'],
+    ['activities', 'yes', 'no token', undefined],
+  ] as const)('demo value in %s (%s) forces the token placeholder', (kind, demo, token, hours) => {
+    withQuery(`?demomode=${demo}&modelToken=abc&hourDurations=decimal`);
+    const s = initRootValues(kind, { ...DEFAULT_FORMATS }, router());
+    expect(s.token).toBe(token);
+    if (hours) expect(s.hourDurations).toBe(hours);
+  });
+
+  it('slides and changes the route on the next turn; back without a path goes one step back', async () => {
+    vi.useFakeTimers();
+    withQuery('');
+    const r = router();
+    initRootValues('ess', { ...DEFAULT_FORMATS }, r);
+    const root = useRootStore();
+    const push = vi.spyOn(r, 'push');
+    const back = vi.spyOn(r, 'back');
+    root.next('/a');
+    expect(root.slide).toBe('slide-left');
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(push).toHaveBeenCalledWith('/a');
+    root.back();
+    expect(root.slide).toBe('slide-right');
+    vi.advanceTimersByTime(0);
+    expect(back).toHaveBeenCalledTimes(1);
+    initRootValues('activities', { ...DEFAULT_FORMATS }, r);
+    root.back();
+    vi.advanceTimersByTime(0);
+    expect(back).toHaveBeenCalledTimes(1); // activities: only the slide changes
+    vi.useRealTimers();
+  });
+});
