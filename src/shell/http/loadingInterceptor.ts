@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { EventBus } from '../events';
 
 export type CounterVariant =
@@ -46,7 +46,7 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
 
 export interface DemoInterceptor {
   request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  reply<T>(response: T): T;
+  reply(response: AxiosResponse): AxiosResponse;
 }
 
 /**

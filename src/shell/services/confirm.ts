@@ -1,0 +1,114 @@
+// Asking before a state change. Each asking screen owns one pending action;
+// the in-page confirm box answers every screen through "confirmOnCloseDir",
+// and only the screen that asked acts on the answer (list and detail are
+// alive together on tablets).
+import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { rootEvents } from '../events';
+import { hostPresent, promptBox } from '../host/host';
+import { t } from '../i18n/translations';
+import { useRootStore } from '../context/rootStore';
+import { DO_NOT_ASK, getPreference, savePreference } from './preferences';
+
+export const CONFIRM_CLOSED = 'confirmOnCloseDir';
+export const ANSWER_NO = 1;
+export const ANSWER_YES = 2;
+
+interface Pending {
+  act: () => void;
+  declined?: () => void;
+}
+
+/** A screen's pending action. */
+export interface PendingAction {
+  /** True while this owner waits for the in-page box. */
+  readonly waiting: boolean;
+  /** Forgets the pending action without acting. */
+  clear(): void;
+  /** Stops listening (the screen ends). */
+  dispose(): void;
+}
+
+interface Owner extends PendingAction {
+  pending: Pending | undefined;
+}
+
+const owners = new Set<Owner>();
+
+/** A pending-action holder that listens to the in-page box until disposed. */
+export function createPendingAction(): PendingAction {
+  const owner: Owner = {
+    pending: undefined,
+    get waiting() {
+      return owner.pending !== undefined;
+    },
+    clear() {
+      owner.pending = undefined;
+    },
+    dispose() {
+      stop();
+      owner.pending = undefined;
+      owners.delete(owner);
+    },
+  };
+  const stop = rootEvents.on(CONFIRM_CLOSED, (answer) => {
+    const pending = owner.pending;
+    if (!pending) return; // another screen asked
+    owner.pending = undefined;
+    useRootStore().toggleConfirmBox = false;
+    if (answer === ANSWER_YES) pending.act();
+    else pending.declined?.();
+  });
+  owners.add(owner);
+  return owner;
+}
+
+/** The pending-action holder of the calling screen, alive as long as the screen. */
+export function usePendingAction(): PendingAction {
+  const owner = createPendingAction();
+  if (getCurrentInstance()) onBeforeUnmount(() => owner.dispose());
+  return owner;
+}
+
+export interface AskOptions {
+  /** The screen's own iPad test; the native prompt is used only on an iPad with the host. */
+  isIPad: boolean;
+  /** Runs when the user answers No (e.g. to close a row's revealed buttons). */
+  declined?: () => void;
+}
+
+/**
+ * Runs `act` when the user may go on: at once when the preference says not
+ * to ask; on an iPad with the host after the native prompt with its
+ * "Don't ask again" check box; otherwise after "Yes" in the in-page box.
+ * Without the host the in-page box is always used.
+ */
+export async function askBeforeStateChange(owner: PendingAction, act: () => void, options: AskOptions): Promise<void> {
+  const own = owner as Owner;
+  own.pending = undefined;
+  if (getPreference() === DO_NOT_ASK) {
+    act();
+    return;
+  }
+  if (options.isIPad && hostPresent()) {
+    const answer = await promptBox(
+      t('status_confirm_notice'),
+      t('general.warning'),
+      [t('general.no'), t('general.yes')],
+      `${t('status_confirm_checkbox')}_1`,
+    );
+    // The host's check-box answer is kept as it comes ("n" ticked, "y" not);
+    // nothing waits for the store to confirm it.
+    if (typeof answer?.rememberMe === 'string') void savePreference(answer.rememberMe);
+    if (answer?.buttonIndex === ANSWER_YES) act();
+    else options.declined?.();
+    return;
+  }
+  own.pending = { act, declined: options.declined };
+  useRootStore().toggleConfirmBox = true;
+}
+
+/** The in-page box closed without an answer (host back): no screen acts on it any more. */
+export function dismissConfirmBox(): void {
+  useRootStore().toggleConfirmBox = false;
+  for (const owner of owners) owner.clear();
+}
