@@ -1,9 +1,14 @@
 import { startWithHostFormats } from '@shell/start/startWithHostFormats';
 import { configureModule } from '@shell/start/configureModule';
+import { mockServices } from '@shell/demo/mockServices';
+import { configureToast } from '@shell/services/toast';
 import App from './App.vue';
 import { routes } from './routes';
+import { initStartValues } from './services/startValues';
 import './activities.css';
 
 startWithHostFormats('activities', (formats) => {
-  configureModule({ kind: 'activities', root: App, routes }, formats);
+  initStartValues();
+  configureToast('activities');
+  configureModule({ kind: 'activities', root: App, routes, demo: () => mockServices('activities') }, formats);
 });

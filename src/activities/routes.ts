@@ -1,7 +1,26 @@
 import type { RouteRecordRaw } from 'vue-router';
-import Landing from './screens/landing/Landing.vue';
+import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
+import { t, translationsReady } from '@shell/i18n/translations';
+import FormUiController from './screens/formui/FormUiController.vue';
+import SearchController from './screens/search/SearchController.vue';
+
+/**
+ * A screen is shown once the translation of `key` is in; the date locale is
+ * then built from the translations. Without a translation file the screen
+ * never shows.
+ */
+export function afterTranslation(key: string) {
+  return async (): Promise<true> => {
+    await translationsReady();
+    t(key);
+    dateLocaleSetup.setDefaults();
+    return true;
+  };
+}
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', component: Landing },
+  { path: '/', name: 'formui', component: FormUiController, beforeEnter: afterTranslation('myRequests.all_statuses') },
+  // Non-strict: "/search" and "/search/" both reach the search screen.
+  { path: '/search/', name: 'search', component: SearchController, beforeEnter: afterTranslation('header.search') },
   { path: '/:pathMatch(.*)*', redirect: '/' },
 ];

@@ -1,0 +1,19 @@
+// Small forms for the unit tests.
+import type { ActivityForm, FormField } from './formTypes';
+
+export function level(n: number, group = 0, over: Partial<FormField> = {}): FormField {
+  return { name: `L${group}_${n}`, type: 'string', value: '', prompt: `Level ${n}`, activityLevel: n, destinationActivity: group, ...over };
+}
+
+export function field(name: string, over: Partial<FormField> = {}): FormField {
+  return { name, type: 'string', value: '', prompt: name, activityLevel: 0, destinationActivity: 0, ...over };
+}
+
+export function form(fields: FormField[], over: Partial<ActivityForm> = {}): ActivityForm {
+  return { action: 'act%2Fion', fields, submitLabel: 'Send', empname: 'Sam', ...over };
+}
+
+/** A query function over fixed start values. */
+export function query(values: Record<string, string> = {}): (name: string) => string {
+  return (name) => values[name] ?? '';
+}
