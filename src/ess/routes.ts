@@ -1,8 +1,56 @@
-import type { RouteRecordRaw } from 'vue-router';
+// The employee module's route table. Phones (narrower than 768 px when the
+// module is configured) get "/" for the request list; tablets start on
+// "/landing" with the list in the side pane. The table is fixed at start.
+import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router';
+import { plrMenu } from './services/plrMenu';
+import type { SummaryItem } from './services/records';
 import Landing from './screens/landing/Landing.vue';
+import RequestListController from './screens/requestList/RequestListController.vue';
+import MenuItemController from './screens/menuItem/MenuItemController.vue';
 
-export const routes: RouteRecordRaw[] = [
-  { path: '/', component: Landing },
-  { path: '/landing', component: Landing },
-  { path: '/:pathMatch(.*)*', redirect: '/landing' },
-];
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Settles before the route opens (also when only its parameters change); a failure keeps the current screen. */
+    resolve?: (to: RouteLocationNormalized) => Promise<void>;
+    /** The detail screen's summary item, resolved before "/menuItem/:id" opens. */
+    summaryItem?: SummaryItem;
+  }
+}
+
+/** Before "/menuItem/:id" opens: the summary item of that index (fetched anew while load request detail is on). */
+export async function getSingleItem(to: RouteLocationNormalized): Promise<void> {
+  to.meta.summaryItem = await plrMenu.getIndividualListing(String(to.params.id));
+}
+
+export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [
+    { path: '/landing', component: Landing },
+    {
+      path: '/menuItem/:id',
+      component: MenuItemController,
+      meta: { resolve: getSingleItem },
+      props: (route) => ({ summaryItem: route.meta.summaryItem }),
+    },
+  ];
+  if (narrow) routes.push({ path: '/', component: RequestListController });
+  routes.push({ path: '/:pathMatch(.*)*', redirect: '/landing' });
+  return routes;
+}
+
+/** Waits for each opening route's `resolve`; when one fails the navigation stops where it is. */
+export function installRouteResolves(router: Router): void {
+  router.beforeResolve(async (to) => {
+    try {
+      for (const record of to.matched) await record.meta.resolve?.(to);
+      return true;
+    } catch (err) {
+      console.error('Route could not be prepared', err);
+      return false;
+    }
+  });
+}
+
+/** The table for the window as it is now. */
+export function routesForWindow(): RouteRecordRaw[] {
+  return buildRoutes(window.innerWidth < 768);
+}

@@ -10,6 +10,7 @@ export function formatDate(value: ConfigType, pattern: string): string {
   const fraction = String(d.millisecond()).padStart(3, '0') + '0';
   return pattern
     .split('SSSS')
-    .map((part) => d.format(part))
+    // An empty part must stay empty: the library writes its default form for an empty pattern.
+    .map((part) => (part ? d.format(part) : ''))
     .join(fraction);
 }

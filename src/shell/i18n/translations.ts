@@ -57,6 +57,11 @@ export function translationsReady(): Promise<void> {
   return ready ? ready.catch(() => new Promise<void>(() => undefined)) : new Promise<void>(() => undefined);
 }
 
+/** Resolves once loading the translation file has ended, loaded or not (at once when none was asked for). */
+export function translationsSettled(): Promise<void> {
+  return ready ? ready.catch(() => undefined) : Promise.resolve();
+}
+
 export function translationsLoaded(): boolean {
   return loaded.value;
 }

@@ -1,0 +1,192 @@
+// The employee page's main controller: the start-up road (confirm
+// preference, token, request container, first list load, request kinds),
+// the host's action bar kept in step with the route, and the host's back
+// navigation turned into "backPressed".
+import { reactive } from 'vue';
+import type { Router } from 'vue-router';
+import { useRootStore } from '@shell/context/rootStore';
+import { rootEvents } from '@shell/events';
+import { actionBar, alertBox, hostPresent, onBackButton } from '@shell/host/host';
+import { t, translationsSettled } from '@shell/i18n/translations';
+import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
+import { tokenService } from '@shell/http/tokenService';
+import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
+import { dismissConfirmBox } from '@shell/services/confirm';
+import { isEmptyPreference } from '@shell/services/preferences';
+import { plrMenu } from './services/plrMenu';
+import { reasonOf } from './services/essRest';
+import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
+import { nativeButtonService } from './services/nativeButtonService';
+
+export const REFRESH_ACTION_ID = 'myOverflowAction1';
+const FOCUS_DELAY_IPAD_MS = 5000;
+const FOCUS_DELAY_MS = 800;
+
+const isListPath = (path: string) => path === '/' || path === '/landing';
+const firstSegment = (path: string) => path.replace(/^\//, '').split('/')[0] ?? '';
+
+export function createMainController(router: Router) {
+  const root = useRootStore();
+  const ess = useEssRoot();
+  const state = reactive({
+    initialTitle: '',
+    refreshTitle: '',
+    firstRun: true,
+    pathVal: '',
+    backMode: false,
+  });
+  const stops: (() => void)[] = [];
+
+  function doOverflowAction1(): void {
+    rootEvents.emit('loadRequests');
+  }
+
+  function addRefreshEntry(): void {
+    actionBar.add('overflowAction', { actionId: REFRESH_ACTION_ID, localizedLabel: state.refreshTitle }, doOverflowAction1);
+  }
+
+  /** The upper-left button and the Refresh entry for a path (with the host, once per new path). */
+  function updateActionBarForPath(path: string): void {
+    if (!hostPresent() || path === state.pathVal) return;
+    actionBar.remove('overflowAction', REFRESH_ACTION_ID);
+    if (root.os === 'android') {
+      if (isListPath(path)) {
+        actionBar.set('upperLeftNav', { callback: 'remove' });
+        addRefreshEntry();
+        state.backMode = false;
+      } else if (!state.backMode) {
+        actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
+        actionBar.remove('overflowAction', REFRESH_ACTION_ID);
+        state.backMode = true;
+      }
+    } else if (isListPath(path)) {
+      actionBar.set('upperLeftNav', { callback: 'remove' });
+      actionBar.set('upperLeftNav', { style: 'home' });
+      addRefreshEntry();
+      state.backMode = false;
+    } else if (!state.backMode) {
+      actionBar.set('upperLeftNav', { style: 'backArrow' });
+      actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
+      state.backMode = true;
+    }
+    state.pathVal = path;
+  }
+
+  function onRouteChanged(path: string): void {
+    if (!state.firstRun) updateActionBarForPath(path);
+    if (!hostPresent()) return;
+    const segment = firstSegment(path);
+    if (segment === '' || segment === 'landing') {
+      actionBar.setTitle(state.initialTitle);
+      nativeButtonService.removeBoth();
+      nativeButtonService.enablePlusSign();
+      ess.listDisabled = false;
+    } else if (segment === 'menuItem' || segment === 'attachment') {
+      actionBar.setTitle(state.initialTitle);
+      nativeButtonService.removeBoth();
+      if (isWideWindow()) nativeButtonService.enablePlusSign();
+      ess.listDisabled = false;
+    } else {
+      actionBar.setTitle(t('general.new_request'));
+      ess.listDisabled = true;
+    }
+  }
+
+  /** Closes the module on the first screen; anywhere else each screen handles "backPressed". */
+  function nativeBackPress(): void {
+    const path = router.currentRoute.value.path;
+    const wide = isWideWindow();
+    if ((!wide && path === '/') || (wide && path === '/landing')) {
+      actionBar.exit();
+      return;
+    }
+    rootEvents.emit('backPressed');
+    dismissConfirmBox();
+  }
+
+  /** After every route change: focus the screen's heading once it has been drawn. */
+  function focusHeading(): void {
+    const delay = /ipad/i.test(navigator.userAgent) ? FOCUS_DELAY_IPAD_MS : FOCUS_DELAY_MS;
+    setTimeout(() => {
+      const target =
+        document.getElementById('header') ??
+        document.querySelector<HTMLElement>('h1.title') ??
+        document.querySelector<HTMLElement>('.gosTitle');
+      target?.focus();
+    }, delay);
+  }
+
+  function loadRequestTypes(): Promise<void> {
+    return plrMenu.getRequestTypes().then(
+      (entries) => {
+        root.urlToHide = '';
+        ess.menuOptions = entries;
+        nativeButtonService.enablePlusSign();
+      },
+      (err: unknown) => console.error('Request types could not be loaded', err),
+    );
+  }
+
+  /** From the token on: token, container, then the first list load and the request kinds. */
+  async function runApp(): Promise<void> {
+    await tokenService.getToken();
+    try {
+      await plrMenu.getRequestContainer();
+    } catch (err) {
+      // The road ends here; say why rather than leave the list loading for ever.
+      console.error('Request container could not be loaded', err);
+      await translationsSettled();
+      void alertBox(reasonOf(err) ?? t('toast.error'), t('toast.error'), t('toast.ok'));
+      return;
+    }
+    // Titles, the date locale and the summary texts come from the translation file.
+    await translationsSettled();
+    rootEvents.emit('loadRequests');
+    ess.loadDataForMobile = true;
+    dateLocaleSetup.setDefaults();
+    state.initialTitle = decodeQueryValue(pageGlobals.query('pageTitle')) || t('general.requests');
+    state.refreshTitle = t('general.refresh');
+    state.firstRun = false;
+    updateActionBarForPath(router.currentRoute.value.path);
+    if (hostPresent()) {
+      nativeButtonService.disablePlusSign();
+      actionBar.setTitle(state.initialTitle);
+      await loadRequestTypes();
+    }
+  }
+
+  /** The whole start-up road; resolves once it has run (or stopped). */
+  async function start(): Promise<void> {
+    setNativeBackPress(nativeBackPress);
+    let seenRoute = false;
+    // Every route change changes the address hash (the router writes it through the history API).
+    stops.push(
+      router.afterEach((to, _from, failure) => {
+        if (failure) return;
+        seenRoute = true;
+        onRouteChanged(to.path);
+        focusHeading();
+      }),
+    );
+    if (hostPresent() && root.os === 'android') stops.push(onBackButton(nativeBackPress));
+    // The first route may have opened before the controller was listening.
+    void router.isReady().then(() => {
+      if (!seenRoute) onRouteChanged(router.currentRoute.value.path);
+    });
+    const found = await plrMenu.getPreferenceStartUp();
+    if (isEmptyPreference(found)) await plrMenu.savePreference('y');
+    await runApp();
+  }
+
+  return {
+    state,
+    start,
+    runApp,
+    loadRequestTypes,
+    doOverflowAction1,
+    updateActionBarForPath,
+    onRouteChanged,
+    nativeBackPress,
+    stop: () => stops.splice(0).forEach((s) => s()),
+  };
+}

@@ -1,0 +1,9 @@
+import type { CommentIdReply } from './records';
+import { essUrl, restGet } from './essRest';
+
+/** The default comment id of a global open-shift sub-type. */
+export const GlobalOpenShiftCommentService = {
+  getCommentId(subTypeId: number): Promise<CommentIdReply> {
+    return restGet(essUrl('globalopenshift', 'default_commentid'), { requestSubTypeId: subTypeId });
+  },
+};

@@ -1,0 +1,9 @@
+import type { CommentIdReply } from './records';
+import { essUrl, restGet } from './essRest';
+
+/** The default comment id of an open-shift sub-type. */
+export const OpenShiftCommentService = {
+  getCommentId(subTypeId: number): Promise<CommentIdReply> {
+    return restGet(essUrl('openshift', 'default_commentid'), { requestSubTypeId: subTypeId });
+  },
+};

@@ -1,0 +1,12 @@
+// Open-shift submissions and state changes.
+import type { StateChangeBody } from './records';
+import { essUrl, restPostJson, restPutJson } from './essRest';
+
+export const OpenShiftService = {
+  submitRequest(body: unknown): Promise<unknown> {
+    return restPostJson(essUrl('openshift', 'openshift'), body);
+  },
+  changeState(body: StateChangeBody): Promise<unknown> {
+    return restPutJson(essUrl('openshift', 'openshift'), body);
+  },
+};

@@ -1,0 +1,12 @@
+// Shift-swap submissions and state changes.
+import type { StateChangeBody } from './records';
+import { essUrl, restPostJson, restPutJson } from './essRest';
+
+export const ShiftSwapSubmitService = {
+  submit(body: unknown): Promise<unknown> {
+    return restPostJson(essUrl('swapshift', 'swapshift'), body);
+  },
+  changeState(body: StateChangeBody): Promise<unknown> {
+    return restPutJson(essUrl('swapshift', 'swapshift'), body);
+  },
+};

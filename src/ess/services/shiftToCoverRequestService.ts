@@ -1,0 +1,12 @@
+// Request-to-cover submissions and plain state changes.
+import type { StateChangeBody } from './records';
+import { essUrl, restPostJson, restPutJson } from './essRest';
+
+export const shiftToCoverRequestService = {
+  postRequest(body: unknown): Promise<unknown> {
+    return restPostJson(essUrl('shifttocover', 'shifttocover'), body);
+  },
+  changeState(body: StateChangeBody): Promise<unknown> {
+    return restPutJson(essUrl('shifttocover', 'shifttocover'), body);
+  },
+};
