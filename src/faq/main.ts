@@ -1,8 +1,8 @@
 import { createApp } from 'vue';
-import { startWithHostFormats } from '@shell/start/startWithHostFormats';
+import { startPlain } from '@shell/start/startWithHostFormats';
 import MainController from './MainController.vue';
 import './faq.css';
 
-startWithHostFormats('faq', () => {
+startPlain(() => {
   createApp(MainController).mount('#app');
 });

@@ -14,7 +14,7 @@ export interface PlrConstants {
   readonly CLEAN: 'clean';
 }
 
-/** The constants object of a module. */
+/** The constants object of a module (each module keeps its own as `PLRCONSTANTS`). */
 export function plrConstants(kind: ModuleKind): PlrConstants {
   return Object.freeze({ APPNAME: APP_NAMES[kind], OBSOLETE: 'obsolete', PENDING: 'pending', CLEAN: 'clean' });
 }

@@ -56,10 +56,6 @@ let router: Router | undefined;
 /** The shared context of a module page. */
 export const useRootStore = defineStore('root', {
   state: initialState,
-  getters: {
-    /** Server address and path joined (the activities module's `SERVER_URL`). */
-    SERVER_URL: (s): string => s.endPoint + s.instanceName,
-  },
   actions: {
     showOverlay() {
       this.overlayVisible = true;

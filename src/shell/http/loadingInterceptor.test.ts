@@ -14,18 +14,29 @@ function setup(variant: CounterVariant) {
 }
 
 describe('request counter', () => {
+  it('ignores a failure of a request it never counted, so the count stays in step', async () => {
+    const { counter } = setup({ kind: 'plain' });
+    const a = counter.request(req('a'));
+    await expect(counter.failure({ config: req('b') })).rejects.toBeDefined();
+    await expect(counter.failure(new Error('no config'))).rejects.toBeDefined();
+    expect(counter.count()).toBe(1);
+    counter.reply({ config: a });
+    counter.reply({ config: a }); // settled once
+    expect(counter.count()).toBe(0);
+  });
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows per request and hides once, after the last of two overlapping replies', async () => {
     const { counter, seen } = setup({ kind: 'plain' });
-    counter.request(req('a'));
-    counter.request(req('b'));
+    const a = counter.request(req('a'));
+    const b = counter.request(req('b'));
     expect(seen).toEqual([]); // never from inside the hook
-    counter.reply({});
+    counter.reply({ config: a });
     vi.advanceTimersByTime(0);
     expect(seen).toEqual(['show', 'show']);
-    await expect(counter.failure(new Error('down'))).rejects.toThrow('down');
+    await expect(counter.failure(Object.assign(new Error('down'), { config: b }))).rejects.toThrow('down');
     vi.advanceTimersByTime(0);
     expect(seen).toEqual(['show', 'show', 'hide']);
     expect(counter.count()).toBe(0);
@@ -33,21 +44,37 @@ describe('request counter', () => {
 
   it('sends "loader_hide" for the silent address, still counting it', () => {
     const { counter, seen } = setup({ kind: 'urlToHide', urlToHide: () => 'silent' });
-    counter.request(req('silent'));
+    const silent = counter.request(req('silent'));
     counter.request(req('loud'));
     vi.advanceTimersByTime(0);
     expect(seen).toEqual(['hide', 'show']);
-    counter.reply({});
+    counter.reply({ config: silent });
     expect(counter.count()).toBe(1);
   });
 
   it('sends every broadcast 1000 ms late in the delayed variant', () => {
     const { counter, seen } = setup({ kind: 'delayed', delayMs: 1000 });
-    counter.request(req('a'));
-    counter.reply({});
+    counter.reply({ config: counter.request(req('a')) });
     vi.advanceTimersByTime(999);
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(seen).toEqual(['show', 'hide']);
+  });
+});
+
+describe('interceptor order', () => {
+  it('lets the demo rewrite run first, so the counter sees the rewritten address', async () => {
+    const { default: axios } = await import('axios');
+    const client = axios.create({ adapter: async (config) => ({ data: config.url, status: 200, statusText: 'OK', headers: {}, config }) });
+    const seenUrls: string[] = [];
+    const events = createEventBus();
+    const counter = loadingInterceptor(events, { kind: 'urlToHide', urlToHide: () => { return undefined; } });
+    const spy = { ...counter, request: (c: InternalAxiosRequestConfig) => (seenUrls.push(String(c.url)), counter.request(c)) };
+    const { installInterceptors } = await import('./loadingInterceptor');
+    installInterceptors(client, spy, { request: (c) => ({ ...c, url: 'stubs/x.json' }) as InternalAxiosRequestConfig, reply: (r) => r });
+    const reply = await client.get('https://srv/qzl/rest/1.0/x');
+    expect(seenUrls).toEqual(['stubs/x.json']);
+    expect(reply.data).toBe('stubs/x.json');
+    expect(counter.count()).toBe(0);
   });
 });

@@ -11,8 +11,18 @@ export type CounterVariant =
 export interface RequestCounter {
   count(): number;
   request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  reply<T>(response: T): T;
+  reply<T extends { config?: unknown }>(response: T): T;
   failure(error: AxiosError | unknown): Promise<never>;
+}
+
+/** Set on a request once counted, cleared when its reply settles it. */
+const COUNTED = '__counted';
+
+type Marked = { [COUNTED]?: boolean };
+
+function configOf(value: unknown): Marked | undefined {
+  const config = (value as { config?: unknown } | null | undefined)?.config;
+  return config && typeof config === 'object' ? (config as Marked) : undefined;
 }
 
 /** The request counter that drives the busy indicator. */
@@ -21,7 +31,12 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
   const delay = variant.kind === 'delayed' ? variant.delayMs : 0;
   // Broadcasts go through the timer, never from inside the hook.
   const later = (name: string) => setTimeout(() => events.emit(name), delay);
-  const settle = () => {
+  // Only a request this counter counted is settled, once: a failure raised
+  // before the counter saw the request must not take the count below zero.
+  const settle = (outcome: unknown) => {
+    const config = configOf(outcome);
+    if (!config?.[COUNTED]) return;
+    config[COUNTED] = false;
     count -= 1;
     if (count === 0) later('loader_hide');
   };
@@ -29,16 +44,17 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
     count: () => count,
     request(config) {
       count += 1;
+      (config as Marked)[COUNTED] = true;
       const silent = variant.kind === 'urlToHide' && config.url !== undefined && config.url === variant.urlToHide();
       later(silent ? 'loader_hide' : 'loader_show');
       return config;
     },
     reply(response) {
-      settle();
+      settle(response);
       return response;
     },
     failure(error) {
-      settle();
+      settle(error);
       return Promise.reject(error);
     },
   };

@@ -7,7 +7,14 @@ import { http } from '../http/http';
 const LANGUAGE = 'en';
 const loaded = ref(false);
 let markupSafe: (text: string) => string = escapeHtml;
-let ready: Promise<void> | undefined;
+
+/** Settles when the module's translation file has loaded (or could not be). */
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const outcome = new Promise<boolean>((resolve) => (settle = resolve));
+  return { outcome, settle };
+}
+let loading = deferred();
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -27,7 +34,7 @@ async function fetchFile(stem: string): Promise<Record<string, string>> {
  */
 export function loadTranslations(locale: string): Promise<void> {
   markupSafe = locale.slice(0, 2) === 'en' ? (t) => DOMPurify.sanitize(t) : escapeHtml;
-  ready = (async () => {
+  const ready = (async () => {
     await i18next.init({
       lng: LANGUAGE,
       fallbackLng: LANGUAGE,
@@ -48,18 +55,25 @@ export function loadTranslations(locale: string): Promise<void> {
     i18next.addResourceBundle(LANGUAGE, 'translation', texts, true, true);
     loaded.value = true;
   })();
-  ready.catch((err: unknown) => console.error('Translations could not be loaded', err));
+  const settle = loading.settle;
+  ready.then(
+    () => settle(true),
+    (err: unknown) => {
+      console.error('Translations could not be loaded', err);
+      settle(false);
+    },
+  );
   return ready;
 }
 
 /** Resolves once the translation file is in (never when it cannot be loaded). */
 export function translationsReady(): Promise<void> {
-  return ready ? ready.catch(() => new Promise<void>(() => undefined)) : new Promise<void>(() => undefined);
+  return loading.outcome.then((ok) => (ok ? undefined : new Promise<void>(() => undefined)));
 }
 
-/** Resolves once loading the translation file has ended, loaded or not (at once when none was asked for). */
+/** Resolves once loading the translation file has ended, loaded or not. */
 export function translationsSettled(): Promise<void> {
-  return ready ? ready.catch(() => undefined) : Promise.resolve();
+  return loading.outcome.then(() => undefined);
 }
 
 export function translationsLoaded(): boolean {
@@ -80,10 +94,10 @@ export function tMarkup(key: string, values?: Record<string, unknown>): string {
 /** Test support: forget what was loaded. */
 export function resetTranslations(texts?: Record<string, string>): void {
   loaded.value = false;
-  ready = undefined;
+  loading = deferred();
   if (texts) {
     void i18next.init({ lng: LANGUAGE, fallbackLng: LANGUAGE, keySeparator: false, nsSeparator: false, interpolation: { escapeValue: false }, resources: { [LANGUAGE]: { translation: texts } } });
     loaded.value = true;
-    ready = Promise.resolve();
+    loading.settle(true);
   }
 }

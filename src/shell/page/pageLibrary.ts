@@ -7,7 +7,7 @@ export const LOCALE_STEMS = [
 ] as const;
 
 /** The raw (not decoded) value of a query parameter, "" when absent. */
-export function getQueryString(name: string, search: string = pageQuery()): string {
+export function getQueryString(name: string, search: string = location.search): string {
   for (const pair of search.replace(/^\?/, '').split('&')) {
     if (!pair) continue;
     const at = pair.indexOf('=');
@@ -15,14 +15,6 @@ export function getQueryString(name: string, search: string = pageQuery()): stri
     if (key === name) return at < 0 ? '' : pair.slice(at + 1);
   }
   return '';
-}
-
-/** The query of the page: the real query, else one written after the hash route. */
-function pageQuery(): string {
-  if (location.search) return location.search;
-  const hash = location.hash;
-  const q = hash.indexOf('?');
-  return q < 0 ? '' : hash.slice(q);
 }
 
 /** Runs `fn` once calls have paused for `ms` milliseconds, with the last call's arguments. */

@@ -47,3 +47,10 @@ export function configureModule(setup: ModuleSetup, formats: DisplayFormats) {
   app.mount(setup.mountOn ?? '#app');
   return { app, router, pinia };
 }
+
+type NamedSetup = Omit<ModuleSetup, 'kind'>;
+
+/** The configuration and run steps of each app module, by name. */
+export const configureActivities = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'activities' }, formats);
+export const configureEss = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'ess' }, formats);
+export const configureManager = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'manager' }, formats);

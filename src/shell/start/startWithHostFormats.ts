@@ -31,7 +31,7 @@ function run(start: () => void | Promise<void>): void {
  * formats; the module starts once they are in (at once without the host).
  */
 export function startWithHostFormats(
-  kind: ModuleKind,
+  kind: Exclude<ModuleKind, 'faq'>,
   start: (formats: DisplayFormats) => void | Promise<void>,
 ): void {
   whenPageReady(() => {
@@ -40,14 +40,18 @@ export function startWithHostFormats(
       run(() => start({ ...DEFAULT_FORMATS }));
       return;
     }
-    if (kind !== 'faq' && !deviceModel().toLowerCase().includes('ipad')) {
+    if (!deviceModel().toLowerCase().includes('ipad')) {
       pageGlobals.lockTheScreenToPortrait();
       onOrientationChange(() => pageGlobals.lockTheScreenToPortrait());
     }
-    if (kind === 'faq') {
-      run(() => start({ ...DEFAULT_FORMATS }));
-      return;
-    }
     void hostControls.formats().then((host) => run(() => start(buildDisplayFormats(host, kind))));
+  });
+}
+
+/** The help module's start: ready wait and Chinese locale adjustment only. */
+export function startPlain(start: () => void | Promise<void>): void {
+  whenPageReady(() => {
+    pageGlobals.handleChinese();
+    run(start);
   });
 }
