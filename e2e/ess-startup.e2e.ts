@@ -43,6 +43,10 @@ const barCalls = async (opened: OpenedModule) =>
   (await opened.host.calls()).filter((c) => c.name.startsWith('actionBar.') && c.name !== 'actionBar.setTitle').map((c) => [c.name.slice(10), ...c.args]);
 const hashOf = (page: Page) => page.evaluate(() => location.hash);
 
+/** How often the plus button was enabled so far. */
+const plusEnables = async (opened: OpenedModule) =>
+  (await opened.host.callsNamed('actionBar.set')).filter((c) => c.args[0] === 'plusSign' && (c.args[1] as { enabled?: boolean }).enabled === true).length;
+
 async function started(opened: OpenedModule): Promise<void> {
   await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
 }
@@ -74,6 +78,7 @@ describe('start-up road', () => {
     await expect.poll(async () => names(await host.calls()).lastIndexOf('loadingDialog.hide') > names(await host.calls()).lastIndexOf('loadingDialog.show')).toBe(true);
     const showsBefore = (await host.callsNamed('loadingDialog.show')).length;
     expect((await host.actionBar()).plus?.enabled).toBe(false);
+    expect(await plusEnables(opened)).toBe(0);
     await started(opened);
     expect((await host.callsNamed('loadingDialog.show')).length).toBe(showsBefore);
     expect(await host.part('loading').isVisible()).toBe(false);
@@ -163,6 +168,16 @@ describe('action bar', () => {
 });
 
 describe('plus button', () => {
+  it('stays disabled on a tablet whose detail opens before the request kinds are in', async () => {
+    const opened = await open('tablet', { kindsDelayMs: 1500 });
+    await expect.poll(() => hashOf(opened.page), { timeout: 10_000 }).toBe('#/menuItem/0');
+    expect(opened.restRequests().some((r) => r.path.includes('excludeRequestTypes=false'))).toBe(true);
+    expect(await plusEnables(opened)).toBe(0);
+    expect((await opened.host.actionBar()).plus?.enabled).toBe(false);
+    await started(opened);
+    expect(await plusEnables(opened)).toBe(1);
+  });
+
   it('opens the only request kind at once', async () => {
     const opened = await open('phone', { kinds: ['TIME_OFF'] });
     await started(opened);

@@ -34,6 +34,8 @@ export function createMainController(router: Router) {
     firstRun: true,
     pathVal: '',
     backMode: false,
+    /** The request kinds have arrived: only then may the plus button be enabled. */
+    requestTypesLoaded: false,
   });
   const stops: (() => void)[] = [];
 
@@ -72,6 +74,11 @@ export function createMainController(router: Router) {
     state.pathVal = path;
   }
 
+  /** No request can be started before the request kinds are in. */
+  function enablePlusSignWhenLoaded(): void {
+    if (state.requestTypesLoaded) nativeButtonService.enablePlusSign();
+  }
+
   function onRouteChanged(path: string): void {
     if (!state.firstRun) updateActionBarForPath(path);
     if (!hostPresent()) return;
@@ -79,12 +86,12 @@ export function createMainController(router: Router) {
     if (segment === '' || segment === 'landing') {
       actionBar.setTitle(state.initialTitle);
       nativeButtonService.removeBoth();
-      nativeButtonService.enablePlusSign();
+      enablePlusSignWhenLoaded();
       ess.listDisabled = false;
     } else if (segment === 'menuItem' || segment === 'attachment') {
       actionBar.setTitle(state.initialTitle);
       nativeButtonService.removeBoth();
-      if (isWideWindow()) nativeButtonService.enablePlusSign();
+      if (isWideWindow()) enablePlusSignWhenLoaded();
       ess.listDisabled = false;
     } else {
       actionBar.setTitle(t('general.new_request'));
@@ -121,6 +128,7 @@ export function createMainController(router: Router) {
       (entries) => {
         root.urlToHide = '';
         ess.menuOptions = entries;
+        state.requestTypesLoaded = true;
         nativeButtonService.enablePlusSign();
       },
       (err: unknown) => console.error('Request types could not be loaded', err),

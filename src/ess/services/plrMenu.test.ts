@@ -60,6 +60,7 @@ describe('summary items', () => {
       { dts: 'Vacation (7H 30min) 01-15-16 to 01-17-16' },
     ],
     ['time off without periods', timeOff({ periods: [] }), 'time_off', { dts: '', dtsAria: '' }],
+    ['time off whose first period entry is empty', timeOff({ periods: [null as never, period()] }), 'time_off', { dts: 'Vacation (Full day) 01-15-16' }],
     [
       'open shift',
       openShift(),
@@ -187,6 +188,7 @@ describe('period durations', () => {
     ['minutes', 1, -4, 4, '1st half day'],
     ['minutes', 1, -5, 4, '2nd half day'],
     ['minutes', 1, 7, 4, '7'],
+    ['minutes', 1, undefined as never, 4, ''],
     ['minutes', 154, -3, 4, 'Full day'],
     ['minutes', 155, -1, 8, '8H 0min'],
     ['decimal', 155, -1, 8, '8.00 Hours'],

@@ -140,7 +140,7 @@ export function formatPeriodDurations(periods: (TimeOffPeriod | null | undefined
     else if (amount === -3) text = hoursText(period.duration, mode);
     else if (amount === -4) text = t('myRequests.first_half_day');
     else if (amount === -5) text = t('myRequests.second_half_day');
-    else text = String(amount);
+    else text = amount === undefined || amount === null ? '' : String(amount);
     if (approved) {
       period.approvedPeriodPaycode = payCode;
       period.approvePeriodDurationText = text;
@@ -224,10 +224,11 @@ export function createPlrMenu() {
         extra.subid = subId;
         periods = rec.periods ?? [];
         approvalPeriods = rec.approvalPeriods ?? [];
-        if (periods.length) {
-          formatPeriodDurations(periods, subId, false);
-          const first = periods[0]!;
-          const head = `${first.requestPeriodPayCode} (${first.requestPeriodDurationText}) `;
+        formatPeriodDurations(periods, subId, false);
+        // An empty entry has no texts: the first real period describes the request.
+        const first = periods.find((p) => p);
+        if (first) {
+          const head = `${first.requestPeriodPayCode ?? ''} (${first.requestPeriodDurationText}) `;
           if (sameDay(first.startDateUTC, first.endDateUTC)) {
             dts = head + dateConvert(first.startDateUTC, short);
             dtsAria = head + dateConvert(first.startDateUTC, long);
