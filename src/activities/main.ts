@@ -1,5 +1,5 @@
 import { startWithHostFormats } from '@shell/start/startWithHostFormats';
-import { configureModule } from '@shell/start/configureModule';
+import { configureActivities } from '@shell/start/configureModule';
 import { mockServices } from '@shell/demo/mockServices';
 import { configureToast } from '@shell/services/toast';
 import App from './App.vue';
@@ -10,5 +10,5 @@ import './activities.css';
 startWithHostFormats('activities', (formats) => {
   initStartValues();
   configureToast('activities');
-  configureModule({ kind: 'activities', root: App, routes, demo: () => mockServices('activities') }, formats);
+  configureActivities({ root: App, routes, demo: () => mockServices('activities') }, formats);
 });

@@ -17,6 +17,7 @@ import { plrMenu } from './services/plrMenu';
 import { reasonOf } from './services/essRest';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
 import { nativeButtonService } from './services/nativeButtonService';
+import { PLRCONSTANTS } from './plrConstants';
 
 export const REFRESH_ACTION_ID = 'myOverflowAction1';
 const FOCUS_DELAY_IPAD_MS = 5000;
@@ -29,6 +30,7 @@ export function createMainController(router: Router) {
   const root = useRootStore();
   const ess = useEssRoot();
   const state = reactive({
+    appName: PLRCONSTANTS.APPNAME,
     initialTitle: '',
     refreshTitle: '',
     firstRun: true,

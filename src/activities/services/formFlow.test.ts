@@ -80,7 +80,6 @@ describe('loading the form', () => {
       ['integer', null, 'Qty', 'all'],
       ['string', 'x', '', 'all'],
     ]);
-    expect(formScreenState.activityFieldCount).toBe(2);
   });
 });
 
@@ -165,6 +164,7 @@ describe('online submission', () => {
   it.each([
     ['a form with an error', { status: 200, data: { formJSON: { category: 'form', form: { error: 'Level%201%20unknown' } } } }, 'Level 1 unknown'],
     ['a form reply without error or form', { status: 200, data: { formJSON: { category: 'form' } } }, SYSTEM_ERROR],
+    ['a form whose error is no text', { status: 200, data: { formJSON: { category: 'form', form: { error: true } } } }, SYSTEM_ERROR],
     ['another 200 reply without error', { status: 200, data: { formJSON: { category: 'other' } } }, SYSTEM_ERROR],
     ['another status', { status: 202, data: { businessException: { reason: 'Queued' } } }, 'Queued'],
   ])('on %s shows the message and keeps the form', async (_what, reply, message) => {

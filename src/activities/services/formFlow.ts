@@ -9,7 +9,7 @@ import { t } from '@shell/i18n/translations';
 import { database } from './database';
 import { fieldPairs, offlineSubmissionText } from './fieldPairs';
 import { formUiModel } from './formUiModel';
-import { formUiService, isActivityField, replyBody, type OfflineVariables } from './formUiService';
+import { formUiService, replyBody, type OfflineVariables } from './formUiService';
 import { startValues } from './startValues';
 import type { ActivityForm, FormField, FormJSON, FormReply, FormResult, HistoryEntry } from './formTypes';
 
@@ -17,7 +17,6 @@ import type { ActivityForm, FormField, FormJSON, FormReply, FormResult, HistoryE
 export const formScreenState = reactive({
   /** True once a result is shown. */
   hideSubmit: false,
-  activityFieldCount: 0,
   /** Null until the host has answered (asked for only in offline mode). */
   offlineVariables: null as OfflineVariables | null,
   submitting: false,
@@ -65,8 +64,9 @@ export function showSimpleAlert(message: string, title: string): Promise<void> {
   return alertBox(`${t('toast.error')}\n\n${decoded}`, title, t('button.done'));
 }
 
-function errorAlert(message: string | undefined): Promise<void> {
-  return showSimpleAlert(message && message.trim() !== '' ? message : t('general.system_error'), t('toast.error'));
+/** The error alert; a reply without a readable message gets the general system error text. */
+function errorAlert(message: unknown): Promise<void> {
+  return showSimpleAlert(typeof message === 'string' && message.trim() !== '' ? message : t('general.system_error'), t('toast.error'));
 }
 
 // ---- set-up -------------------------------------------------------------------
@@ -97,7 +97,6 @@ export function fieldIsRequired(field: FormField): boolean {
 function keepForm(form: ActivityForm): void {
   normaliseForm(form);
   formUiModel.setFormModel(form);
-  formScreenState.activityFieldCount = form.fields.filter(isActivityField).length;
 }
 
 function readFormJSON(body: FormReply | undefined): FormJSON {

@@ -1,8 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defaultEndpoint, readStartValues } from './startValues';
 import { query } from './testFixtures';
 
+/** The page's query string, as the page library reads it. */
+function pageQuery(values: Record<string, string> = {}) {
+  const read = query(values);
+  (window as unknown as { getQueryString: (name: string) => string }).getQueryString = read;
+  return read;
+}
+
 describe('start values', () => {
+  afterEach(() => {
+    delete (window as unknown as { getQueryString?: unknown }).getQueryString;
+  });
+
   it('uses the defaults without a query string', () => {
     expect(readStartValues(query())).toEqual({
       SERVER_URL: defaultEndpoint() + '/qzl',
@@ -28,7 +39,7 @@ describe('start values', () => {
     ['TRUE', false],
     ['1', false],
   ])('takes "%s" as offline and demo switch: %s', (value, on) => {
-    const v = readStartValues(query({ offlinemode: value, demomode: value }));
+    const v = readStartValues(pageQuery({ offlinemode: value, demomode: value }));
     expect(v.offlineMode).toBe(on);
     expect(v.demomode).toBe(on);
   });

@@ -1,5 +1,6 @@
 // The module's own start values, read once from the page's query string and
 // fixed for the page's life.
+import { DEFAULT_SERVER_PATH, demoModeOn } from '@shell/context/rootStore';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 
 /** The local machine, plain http: the server of a development set-up. */
@@ -9,7 +10,6 @@ export const LOOPBACK_ENDPOINT = 'http://127.0.0.1';
 export function defaultEndpoint(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : LOOPBACK_ENDPOINT;
 }
-export const DEFAULT_SERVER_PATH = '/qzl';
 export const DEFAULT_FORM_CODE = '90002';
 
 export interface ActivityStartValues {
@@ -36,8 +36,8 @@ export function readStartValues(query: (name: string) => string = pageGlobals.qu
     formType: formType === '' ? 1 : Number(formType),
     timecard: query('searchFromTimecard') || 'false',
     formName: decodeQueryValue(query('formName')),
-    // The switches are exact: "TRUE" is not on.
-    demomode: query('demomode') === 'true',
+    // The switches are exact: "TRUE" is not on. Demo mode is the page's own switch.
+    demomode: demoModeOn('activities'),
     offlineMode: query('offlinemode') === 'true',
   };
 }

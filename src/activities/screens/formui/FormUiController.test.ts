@@ -15,7 +15,6 @@ import type { ActivityForm } from '../../services/formTypes';
 function show(f: ActivityForm) {
   normaliseForm(f);
   formUiModel.setFormModel(f);
-  formScreenState.activityFieldCount = f.fields.filter((x) => Number(x.activityLevel) > 0).length;
   const wrapper = mount(FormUiController, { attachTo: document.body });
   return { wrapper, fields: () => formUiModel.getFormModel()!.fields };
 }

@@ -1,0 +1,3 @@
+import { plrConstants } from '@shell/constants';
+
+export const PLRCONSTANTS = plrConstants('activities');
