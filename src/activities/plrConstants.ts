@@ -1,3 +1,0 @@
-import { plrConstants } from '@shell/constants';
-
-export const PLRCONSTANTS = plrConstants('activities');
