@@ -42,6 +42,7 @@ describe('demo address rewrite', () => {
 
   it.each([
     ['form by code', `${ACT}/activityforms/rest/1.0/form`, { formCode: '90002' }, 'stubs/90002.json'],
+    ['form code kept inside the sample folder', `${ACT}/activityforms/rest/1.0/form`, { formCode: '../x' }, 'stubs/..%2Fx.json'],
     ['submission with its query', `${ACT}/activityforms/rest/1.0/form?formCode=1&formURL=a%20b`, undefined, 'stubs/form.json?formCode=1&formURL=a%20b'],
     ['all activities', `${ACT}/activitysearch/rest/1.0`, { queryName: 'All Activities', searchName: '' }, 'stubs/allactivities.json'],
     ['direct activities', `${ACT}/activitysearch/rest/1.0`, { queryName: 'Direct Activities' }, 'stubs/directactivities.json'],

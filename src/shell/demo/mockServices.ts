@@ -39,7 +39,7 @@ function activitiesAddress({ url, last, segments, params }: Address): string {
   const withQuery = queryRule(last);
   if (withQuery) return withQuery;
   let next = url;
-  if (params?.formCode !== undefined) next = `stubs/${String(params.formCode)}.json`;
+  if (params?.formCode !== undefined) next = `stubs/${encodeURIComponent(String(params.formCode))}.json`;
   else if (params?.queryName !== undefined) {
     next =
       params.queryName === 'All Activities'

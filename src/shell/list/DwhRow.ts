@@ -19,7 +19,7 @@ export default defineComponent({
     /** The row's element. */
     tag: { type: String, default: 'div' },
   },
-  setup(props, { slots, expose }) {
+  setup(props, { slots }) {
     const parked = ref(false);
     const root = ref<HTMLElement | null>(null);
     let last: VNode[] = [];
@@ -32,7 +32,6 @@ export default defineComponent({
     };
     onMounted(() => root.value?.addEventListener(CHECK_ELEMENTS, recheck));
     onBeforeUnmount(() => root.value?.removeEventListener(CHECK_ELEMENTS, recheck));
-    expose({ isParked: () => parked.value });
 
     return () => {
       if (!parked.value) last = slots.default?.() ?? [];

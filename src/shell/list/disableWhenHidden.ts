@@ -1,6 +1,6 @@
 // Parking of rows far off screen. The scrolling container
 // (v-disable-when-hidden) tells the rows inside it to re-test their place
-// once its scrolling has paused for 250 ms; each row (DwhRow.vue) parks
+// once its scrolling has paused for 250 ms; each row (DwhRow.ts) parks
 // itself when it is more than 500 px outside the window and comes back when
 // it is near again. The signal goes only to the rows of that container.
 import type { Directive } from 'vue';

@@ -142,7 +142,7 @@ describe('confirm preference and asking', () => {
     expect(act).not.toHaveBeenCalled();
   });
 
-  it('a screen stops listening when it ends', async () => {
+  it('a screen stops listening when it ends, and the box it opened closes with it', async () => {
     await startUpPreference();
     const act = vi.fn();
     let held: PendingAction | undefined;
@@ -154,7 +154,9 @@ describe('confirm preference and asking', () => {
     });
     const screen = mount(Screen);
     await askBeforeStateChange(held!, act, { isIPad: false });
+    expect(useRootStore().toggleConfirmBox).toBe(true);
     screen.unmount();
+    expect(useRootStore().toggleConfirmBox).toBe(false);
     rootEvents.emit('confirmOnCloseDir', 2);
     expect(act).not.toHaveBeenCalled();
   });

@@ -20,11 +20,9 @@ interface Pending {
 
 /** A screen's pending action. */
 export interface PendingAction {
-  /** True while this owner waits for the in-page box. */
-  readonly waiting: boolean;
   /** Forgets the pending action without acting. */
   clear(): void;
-  /** Stops listening (the screen ends). */
+  /** Stops listening (the screen ends); a box this screen opened closes with it. */
   dispose(): void;
 }
 
@@ -38,14 +36,13 @@ const owners = new Set<Owner>();
 export function createPendingAction(): PendingAction {
   const owner: Owner = {
     pending: undefined,
-    get waiting() {
-      return owner.pending !== undefined;
-    },
     clear() {
       owner.pending = undefined;
     },
     dispose() {
       stop();
+      // Nobody would answer the box any more: leaving it up would freeze the page.
+      if (owner.pending) useRootStore().toggleConfirmBox = false;
       owner.pending = undefined;
       owners.delete(owner);
     },

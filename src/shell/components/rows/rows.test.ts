@@ -183,6 +183,19 @@ describe('ShiftSegments', () => {
     expect(w.findAll('.segmentChoice').map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true']);
   });
 
+  it('only lists the segments when read-only: no choice offered, taps change nothing', async () => {
+    const w = mount(ShiftSegments, { props: { shift: theShift(), readonly: true, label: 'Selected Segment' } });
+    expect(w.find('.shiftSegments').attributes('role')).toBe('list');
+    const rows = w.findAll('.segmentChoice');
+    expect(rows.map((r) => [r.attributes('role'), r.attributes('tabindex'), r.attributes('aria-checked')])).toEqual([
+      ['listitem', undefined, undefined],
+      ['listitem', undefined, undefined],
+    ]);
+    await rows[0]!.trigger('click');
+    expect(w.emitted('update:selectedSegment')).toBeUndefined();
+    expect(w.emitted('update:isClean')).toBeUndefined();
+  });
+
   it('adds and removes segments through the handler, clean again when empty (multiple selection)', async () => {
     const held: RowSegment[] = [];
     const handler: SegmentsListHandler = {
