@@ -106,9 +106,18 @@ describe('request list', () => {
     expect(await page.locator('.filterPill .filterValue').allTextContents()).toEqual(['Time Off', 'Submitted']);
   });
 
-  it('shows "No Current Requests" for an empty listing', async () => {
-    const { page } = await openModule({ module: 'ess', device: 'phone', query: QUERY, host: { formats: FORMATS }, fixtures: essFixtures([], {}) });
+  it('shows "No Current Requests" for an empty listing, not while it is still loading', async () => {
+    const { page } = await openModule({
+      module: 'ess',
+      device: 'phone',
+      query: QUERY,
+      host: { formats: FORMATS },
+      fixtures: [{ method: 'GET', path: `/tokens/${TOKEN}/requests?`, body: {}, delayMs: 1500 }, ...essFixtures([], {})],
+    });
+    await page.locator('.listLoading').waitFor();
+    expect(await page.locator('.emptyList').count()).toBe(0);
     await page.locator('.emptyList', { hasText: 'No Current Requests' }).waitFor();
+    expect(await page.locator('.listLoading').count()).toBe(0);
     expect(await page.locator('.requestRow').count()).toBe(0);
   });
 
@@ -193,7 +202,7 @@ describe('request list', () => {
     expect((call!.args[1] as { display: string }[]).map((e) => e.display)).toContain('Request To Cover');
     expect(call!.args[3]).toBe('All Requests');
     await expect.poll(() => titles(page)).toEqual(ROW_TITLES.filter((t) => t.startsWith('Request To Cover')));
-    expect(await page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter RequestsRequest To Cover');
+    expect(await page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter Requests, Request To Cover');
     await page.locator('#statusMenu').click();
     await host.waitForCall('controls.selection.showFromOrigin', 2);
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('statusMenu');
@@ -371,9 +380,14 @@ describe('request detail', () => {
   });
 
   it('the requester sees the whole shift, the offered part and everyone asked, accepted first', async () => {
-    const { text } = await openDetail('Request To Cover - Cover by name', 1);
+    const { page, text } = await openDetail('Request To Cover - Cover by name', 1);
+    expect(await text('.blockHeading')).toEqual(['Shift:', 'Selected Segment', 'Request sent to:']);
     expect(await text('.userShift .jobName')).toEqual(['Stone, Ada']);
     expect(await text('.userShift .summaryTimes')).toEqual(['7:00 am - 3:00 pm (8H)']);
+    // The offered part is listed, not offered as a choice.
+    expect(await text('.shiftSegments .segmentChoice')).toEqual(['Cashier 11:00 am - 3:00 pm (4H)']);
+    expect(await page.locator('.shiftSegments').getAttribute('role')).toBe('list');
+    expect(await page.locator('.shiftSegments [role="radio"], .shiftSegments [tabindex]').count()).toBe(0);
     expect(await text('.requestedEmployee')).toEqual(['Zane, Gus (Accepted)', 'Adams, Fay (Declined)', 'Young, Eve']);
     expect(await text('.menuItemFooter button')).toEqual(['Cancel Request']);
   });

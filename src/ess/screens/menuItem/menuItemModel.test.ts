@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetTranslations } from '@shell/i18n/translations';
 import type { AvailabilityPattern, SummaryItem, TimeOffPeriod } from '../../services/records';
-import { availabilityDays, globalOpenShiftSelection, notAlreadyAccept, periodLine, relabelHistory, requestedEmployeeLines } from './menuItemModel';
+import { availabilityDays, globalOpenShiftLines, notAlreadyAccept, periodLine, relabelHistory, requestedEmployeeLines } from './menuItemModel';
 
 const TEXTS = { longDateFmt: 'MMM D, YYYY', timeFmt: 'HH:mm', to: 'to', fullDay: 'Full day', halfDay: 'Half day', firstHalfDay: '1st half day', secondHalfDay: '2nd half day' };
 
@@ -86,20 +86,18 @@ describe('request to cover and global open shift', () => {
       ...over,
     }) as SummaryItem;
 
-  it('finds the chosen segment by its whole id (25 is not 255)', () => {
-    expect(globalOpenShiftSelection(gos({ gosSegment: [{ id: 25 }] }), 'HH:mm')).toMatchObject({ job: 'Produce', transfer: false });
-  });
+  const span = { startDate: '2024-03-23 09:00:00.000', endDate: '2024-03-23 10:30:00.000' };
+  const spanLine = { job: 'Dairy', transfer: true, start: '09:00', end: '10:30', duration: '(1H30min)' };
+  const produceLine = { job: 'Produce', transfer: false, start: '08:00', end: '12:00', duration: '(4H)' };
 
-  it('shows a span with the first segment job when no segment was chosen, and nothing for the whole shift', () => {
-    const span = { startDate: '2024-03-23 09:00:00.000', endDate: '2024-03-23 10:30:00.000' };
-    expect(globalOpenShiftSelection(gos({ gosSpan: span }), 'HH:mm')).toEqual({
-      job: 'Dairy',
-      transfer: true,
-      start: '09:00',
-      end: '10:30',
-      duration: '(1H30min)',
-    });
-    expect(globalOpenShiftSelection(gos({}), 'HH:mm')).toBeUndefined();
+  it.each([
+    ['the chosen segment, found by its whole id (25 is not 255)', { gosSegment: [{ id: 25 }] }, [produceLine]],
+    ['a span, with the first segment job when no segment was chosen', { gosSpan: span }, [spanLine]],
+    ['both a chosen segment and a span, each on its own line', { gosSegment: [{ id: 25 }], gosSpan: span }, [produceLine, { ...spanLine, job: 'Produce', transfer: false }]],
+    ['nothing for the whole shift', {}, []],
+    ['nothing for several chosen segments', { gosSegment: [{ id: 25 }, { id: 255 }] }, []],
+  ])('global open shift: %s', (_name, over, lines) => {
+    expect(globalOpenShiftLines(gos(over as Partial<SummaryItem>), 'HH:mm')).toEqual(lines);
   });
 
   const entry = (id: number, fullName: string, acceptedDateUTC?: string, refused = false) => ({

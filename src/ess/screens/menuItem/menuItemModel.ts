@@ -149,26 +149,29 @@ export interface SelectedSegmentLine {
 }
 
 /**
- * The selected part of a global open shift: the chosen segment or, with a
- * span, the span's times (job and transfer mark still from the segment).
- * Ids compare whole: 25 is not 255.
+ * The selected part of a global open shift: a line for the one chosen
+ * segment, and a line for a span (its own times, with the job and transfer
+ * mark of the chosen segment or else the first one). Ids compare whole: 25
+ * is not 255.
  */
-export function globalOpenShiftSelection(item: SummaryItem, timeFmt: string): SelectedSegmentLine | undefined {
+export function globalOpenShiftLines(item: SummaryItem, timeFmt: string): SelectedSegmentLine[] {
   const segments = item.shift?.segments ?? [];
   const chosenId = item.gosSegment?.length === 1 ? item.gosSegment[0]?.id : undefined;
   const seg = segments.find((s) => chosenId !== undefined && s.id?.id === chosenId) ?? segments[0];
+  const line = (start: string | undefined, end: string | undefined): SelectedSegmentLine[] =>
+    start && end
+      ? [
+          {
+            job: seg?.orgNode?.name ?? '',
+            transfer: seg?.segmentType?.symbolicId === 'TRANSFER',
+            start: dateConvert(start, timeFmt),
+            end: dateConvert(end, timeFmt),
+            duration: durationCalculate(start, end),
+          },
+        ]
+      : [];
   const span = item.gosSpan || undefined;
-  if (!span && chosenId === undefined) return undefined;
-  const start = span ? span.startDate : seg?.startDateTime;
-  const end = span ? span.endDate : seg?.endDateTime;
-  if (!start || !end) return undefined;
-  return {
-    job: seg?.orgNode?.name ?? '',
-    transfer: seg?.segmentType?.symbolicId === 'TRANSFER',
-    start: dateConvert(start, timeFmt),
-    end: dateConvert(end, timeFmt),
-    duration: durationCalculate(start, end),
-  };
+  return [...(chosenId !== undefined ? line(seg?.startDateTime, seg?.endDateTime) : []), ...(span ? line(span.startDate, span.endDate) : [])];
 }
 
 // ---- request to cover ---------------------------------------------------------
