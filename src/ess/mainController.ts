@@ -6,15 +6,15 @@ import { reactive } from 'vue';
 import type { Router } from 'vue-router';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
-import { actionBar, alertBox, hostPresent, onBackButton } from '@shell/host/host';
+import { actionBar, hostPresent, onBackButton } from '@shell/host/host';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { dismissConfirmBox } from '@shell/services/confirm';
+import { showFailure } from '@shell/services/failureAlert';
 import { isEmptyPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
-import { reasonOf } from './services/essRest';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
 import { nativeButtonService } from './services/nativeButtonService';
 import { PLRCONSTANTS } from './plrConstants';
@@ -146,7 +146,7 @@ export function createMainController(router: Router) {
       // The road ends here; say why rather than leave the list loading for ever.
       console.error('Request container could not be loaded', err);
       await translationsSettled();
-      void alertBox(reasonOf(err) ?? t('toast.error'), t('toast.error'), t('toast.ok'));
+      void showFailure(err);
       return;
     }
     // Titles, the date locale and the summary texts come from the translation file.
