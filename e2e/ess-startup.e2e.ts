@@ -182,8 +182,9 @@ describe('plus button', () => {
     const opened = await open('phone', { kinds: ['TIME_OFF'] });
     await started(opened);
     await opened.host.tap('plus');
-    // No wizard route is registered yet, so the time-off route lands on "/landing".
-    await expect.poll(() => hashOf(opened.page)).toBe('#/landing');
+    // The time-off route loads its set-up data first; without a reply the list stays.
+    await expect.poll(() => opened.restRequests().some((r) => r.path.includes('/timeoffrequest_action?'))).toBe(true);
+    expect(await hashOf(opened.page)).toBe('#/');
     expect(await opened.host.callsNamed('controls.selection.show')).toEqual([]);
   });
 

@@ -7,6 +7,12 @@ import type { SummaryItem } from './services/records';
 import Landing from './screens/landing/Landing.vue';
 import RequestListController from './screens/requestList/RequestListController.vue';
 import MenuItemController from './screens/menuItem/MenuItemController.vue';
+import TimeOffTypeController from './screens/timeOff/TimeOffTypeController.vue';
+import TimeOffDateController from './screens/timeOff/TimeOffDateController.vue';
+import TimeOffReviewController from './screens/timeOff/TimeOffReviewController.vue';
+import TimeOffEditController from './screens/timeOff/TimeOffEditController.vue';
+import { timeOffRequestActionService } from './services/timeOffRequestActionService';
+import AttachmentListController from './screens/attachment/AttachmentListController.vue';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -31,6 +37,11 @@ export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
       meta: { resolve: getSingleItem },
       props: (route) => ({ summaryItem: route.meta.summaryItem }),
     },
+    { path: '/attachment/list', component: AttachmentListController },
+    { path: '/timeoff/type', component: TimeOffTypeController, meta: { resolve: () => timeOffRequestActionService.getData() } },
+    { path: '/timeoff/date', component: TimeOffDateController },
+    { path: '/timeoff/review', component: TimeOffReviewController },
+    { path: '/timeoff/edit/:id', component: TimeOffEditController, props: true },
   ];
   if (narrow) routes.push({ path: '/', component: RequestListController });
   routes.push({ path: '/:pathMatch(.*)*', redirect: '/landing' });

@@ -1,53 +1,10 @@
-// Display filters of the employee module. Server date-times are wall-clock
-// times of the schedule: they are read as local times, never converted.
-import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { formatDate } from '@shell/dates/format';
-import { durationCalculate, wallClock } from '@shell/components/rows/rowFormat';
+// Display filters of the employee module. The date filters and `sprintf`
+// are the same in both request modules and live in the shell.
+import { durationCalculate } from '@shell/components/rows/rowFormat';
 
 // The duration text is the row elements' own (shared with the manager's rows).
 export { durationCalculate };
-
-/** Reads a value as a local date-time; undefined when it is not one. */
-export function readLocal(value: ConfigType): Dayjs | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const d = typeof value === 'string' || value instanceof Date ? wallClock(value) : dayjs(value);
-  return d.isValid() ? d : undefined;
-}
-
-/** The value written with `pattern`; without one, ISO 8601 with the device's offset. "" when it is no date. */
-export function dateConvert(value: ConfigType, pattern?: string): string {
-  const d = readLocal(value);
-  if (!d) return '';
-  return pattern ? formatDate(d, pattern) : d.format();
-}
-
-/** As `dateConvert`, with any fraction of a second dropped first. */
-export function timeConvert(value: ConfigType, pattern?: string): string {
-  const d = readLocal(value);
-  if (!d) return '';
-  return dateConvert(d.format('YYYY-MM-DD HH:mm:ss'), pattern);
-}
-
-/** The value plus `days` calendar days; unchanged for -1; a count that is not a number adds nothing. */
-export function segmentAdding(value: ConfigType, days: unknown): ConfigType {
-  const count = Number(days);
-  if (count === -1) return value;
-  const d = readLocal(value);
-  if (!d) return value;
-  return d.add(days === null || days === '' || Number.isNaN(count) ? 0 : count, 'day').toDate();
-}
-
-/** Each "%s" takes the next value; a zero-like value prints 0, other false values nothing. */
-export function sprintf(text: string, ...values: unknown[]): string {
-  let i = 0;
-  return String(text ?? '').replace(/%s/g, () => {
-    const v = values[i++];
-    // Loose zero: 0, "0" and "" all print as 0.
-    if (v === 0 || v === '0' || v === '') return '0';
-    if (!v) return '';
-    return String(v);
-  });
-}
+export { readLocal, dateConvert, timeConvert, segmentAdding, sprintf } from '@shell/filters/displayFilters';
 
 /** An object's values in its own key order; any other value unchanged. */
 export function toArray<T>(value: Record<string, T> | T): T[] | T {

@@ -1,0 +1,249 @@
+// The time-off wizard end to end: the request-type menu, the sub-type
+// screen, period entry through the host's pickers, the review and Submit,
+// with the simulated host and the fixture server.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
+import { QUERY, TOKEN } from './fixtures/ess/requests';
+import { FULL_DAY, HOURS, timeOffFixtures, VACATION } from './fixtures/ess-timeoff/timeoff';
+import type { Fixture } from './harness';
+
+const FORMATS = { shortDate: 'M/d/yy', mediumDate: 'MMM d, y', longDate: 'MMMM d, y', is24Hour: false };
+const JAN_5 = new Date(2026, 0, 5).getTime();
+const JAN_7 = new Date(2026, 0, 7).getTime();
+
+async function openWizard(
+  device: DeviceName,
+  options: { answers?: Record<string, unknown>; fixtures?: Fixture[] } = {},
+): Promise<OpenedModule> {
+  const opened = await openModule({
+    module: 'ess',
+    device,
+    query: QUERY,
+    host: { formats: FORMATS, answers: { 'controls.selection.show': { index: 0 }, ...(options.answers ?? {}) } },
+    fixtures: options.fixtures ?? timeOffFixtures(),
+  });
+  const { page, host } = opened;
+  await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await host.tap('plus');
+  await page.locator('.selectRequestType').waitFor();
+  return opened;
+}
+
+const hashOf = (page: Page) => page.evaluate(() => location.hash);
+const posts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST' && r.path.includes(`/tokens/${TOKEN}/timeoffrequest`));
+const bodyOf = (r: RecordedRequest | undefined) => (r?.body ? (JSON.parse(r.body) as Record<string, unknown>) : undefined);
+
+async function pickSubType(page: Page, name: string): Promise<void> {
+  await page.locator('#requestTypeField').selectOption({ label: name });
+  await page.locator('.applyButton').click();
+  await page.locator('.timeOffDate').waitFor();
+}
+
+describe('time-off wizard', () => {
+  it('files a global time-off request in hours with a note', async () => {
+    const { page, host, requests } = await openWizard('phone', {
+      answers: { 'controls.date.show': [JAN_5], 'controls.duration.show': { hours: 1, minutes: 30 } },
+    });
+    expect(await page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
+    expect((await host.actionBar()).title).toBe('New Request');
+    expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('accrualsButton');
+    await pickSubType(page, 'Global Time Off');
+
+    // The default pay code is preselected; Review waits for the days and the duration type.
+    expect(await page.locator('select.payCodeField').inputValue()).toBe('201');
+    await expect.poll(() => page.locator('.reviewButton').isDisabled()).toBe(true);
+    await page.locator('.startDateField').click();
+    await expect.poll(() => page.locator('.endDateField').innerText()).toBe('1/5/26');
+    await page.locator('select.durationField').selectOption({ label: 'Hours' });
+    // The default start time fills in once the hour fields show.
+    await expect.poll(() => page.locator('.startTimeField').innerText()).toBe('9:00 am');
+    await page.locator('.lengthField').click();
+    await expect.poll(() => page.locator('.lengthField').innerText()).toBe('1:30');
+    await page.locator('.reviewButton').click();
+
+    await page.locator('.timeOffReview').waitFor();
+    const row = page.locator('.reviewPeriod');
+    expect(await row.innerText()).toContain('January 5, 2026');
+    expect(await row.innerText()).toContain('Paycode: Vacation');
+    expect(await row.innerText()).toContain('Duration: 1H 30min');
+    await page.locator('.noteField').fill('Dentist');
+    await page.locator('.noteField').press('Space');
+    await page.locator('.submitButton').click();
+
+    await expect.poll(() => posts(requests).length).toBe(1);
+    const body = bodyOf(posts(requests)[0]);
+    expect(Object.keys(body!)).toEqual(['commentNotes', 'subType', 'periods', 'approvalPeriods']);
+    expect(body!.commentNotes).toEqual([{ comment: { id: { id: '151' } }, notes: [{ text: 'Dentist ' }] }]);
+    expect((body!.subType as { id: unknown }).id).toEqual({ id: 152 });
+    expect(body!.periods).toEqual([
+      {
+        startDateUTC: '2026-01-5 09:00:00.0000',
+        endDateUTC: '2026-01-5 09:00:00.0000',
+        paycode: VACATION,
+        symbolicAmountId: { id: -3 },
+        duration: '1.50',
+      },
+    ]);
+    expect(body!.approvalPeriods).toEqual([]);
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    const toast = page.locator('.toastService.show');
+    await toast.waitFor({ timeout: 8000 });
+    expect((await toast.innerText()).replace(/\s+/g, ' ')).toContain('Request Submitted');
+  });
+
+  it('applies the fixed values of an hours sub-type and sends only the pay code reference', async () => {
+    const { page, requests } = await openWizard('phone', { answers: { 'controls.date.show': [JAN_7] } });
+    await pickSubType(page, 'Time Off Hours');
+    expect(await page.locator('.endDateField').count()).toBe(0);
+    expect(await page.locator('.payCodeField').count()).toBe(0);
+    expect(await page.locator('.startTimeField').innerText()).toBe('8:00 am');
+    expect(await page.locator('.startTimeField').isDisabled()).toBe(true);
+    expect(await page.locator('.lengthField').innerText()).toBe('4:00');
+    await page.locator('.startDateField').click();
+    await page.locator('.reviewButton:not([disabled])').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.noteField').count()).toBe(0);
+    expect(await page.locator('.addAnotherButton').count()).toBe(0);
+    await page.locator('.submitButton').click();
+    await expect.poll(() => posts(requests).length).toBe(1);
+    expect(bodyOf(posts(requests)[0])).toEqual({
+      subType: { id: { id: HOURS.id.id } },
+      periods: [
+        {
+          startDateUTC: '2026-01-7 08:00:00.0000',
+          endDateUTC: '2026-01-7 08:00:00.0000',
+          paycode: { id: { id: 203 }, type: 1, name: 'Jury Duty' },
+          duration: '4.00',
+        },
+      ],
+    });
+  });
+
+  it('keeps the wizard after a failed post and shows a state message before leaving', async () => {
+    const { page, host, requests } = await openWizard('android', {
+      answers: { 'controls.date.show': [JAN_5, JAN_7], 'notification.confirm': [1] },
+      fixtures: timeOffFixtures({
+        subTypes: [FULL_DAY],
+        extra: [
+          { method: 'POST', path: `/tokens/${TOKEN}/timeoffrequest`, status: 500, body: { reason: 'Overlaps another request' }, times: 1 },
+          { method: 'POST', path: `/tokens/${TOKEN}/timeoffrequest`, body: { stateCode: 0, stateMessage: 'Accrual exceeded' }, times: 1 },
+        ],
+      }),
+    });
+    // One sub-type: the screen passes over by itself.
+    await page.locator('.timeOffDate').waitFor();
+    await page.locator('.startDateField').click();
+    await expect.poll(() => page.locator('.startDateField').innerText()).toBe('1/5/26');
+    await page.locator('.endDateField').click();
+    await expect.poll(() => page.locator('.endDateField').innerText()).toBe('1/7/26');
+    await page.locator('.reviewButton').click();
+    await page.locator('.timeOffReview').waitFor();
+    const row = page.locator('.reviewPeriod');
+    expect(await row.innerText()).toContain('January 5, 2026 to January 7, 2026');
+    expect(await row.innerText()).toContain('Duration: Full Day');
+
+    // The host's back asks the cancel question; No keeps the review.
+    await host.fireBackButton();
+    const confirm = await host.waitForCall('notification.confirm');
+    expect(confirm[0]!.args[0]).toBe('Are you sure you want to Cancel your request?');
+    expect(await hashOf(page)).toBe('#/timeoff/review');
+
+    // A failed post: the reason, Submit disabled until a period is deleted or restored.
+    await page.locator('.submitButton').click();
+    const failure = await host.waitForCall('notification.alert');
+    expect(failure[0]!.args[0]).toBe('Overlaps another request');
+    await host.answer('notification.alert', null);
+    await expect.poll(() => page.locator('.submitButton').isDisabled()).toBe(true);
+    await page.locator('.deletePeriod').click();
+    expect(await row.innerText()).toContain('(Deleted)');
+    expect(await page.locator('.submitButton').isDisabled()).toBe(true);
+    await page.locator('.undoPeriod').click();
+    expect(await page.locator('.submitButton').isDisabled()).toBe(false);
+
+    // A state message replaces the toast; the wizard ends once it is closed.
+    await page.locator('.submitButton').click();
+    const warned = await host.waitForCall('notification.alert', 2);
+    expect(warned[1]!.args.slice(0, 1)).toEqual(['Accrual exceeded']);
+    expect(warned[1]!.args[2]).toBe('Warning');
+    expect(await hashOf(page)).toBe('#/timeoff/review');
+    await host.answer('notification.alert', null);
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    expect(posts(requests)).toHaveLength(2);
+    expect(bodyOf(posts(requests)[1])).toEqual({
+      subType: { id: { id: FULL_DAY.id.id } },
+      periods: [{ startDateUTC: '2026-01-5 00:00:00.0000', endDateUTC: '2026-01-7 00:00:00.0000', paycode: { id: { id: 202 }, type: 1, name: 'Sick' } }],
+    });
+  });
+
+  it('cancels from the sub-type screen without a question', async () => {
+    const { page, host } = await openWizard('tablet');
+    await host.fireBackButton();
+    await expect.poll(() => hashOf(page)).toBe('#/landing');
+    expect(await host.callsNamed('notification.confirm')).toEqual([]);
+    expect((await host.actionBar()).title).not.toBe('New Request');
+  });
+
+  it('works from the sample replies in demo mode', async () => {
+    const { page, host } = await openModule({
+      module: 'ess',
+      device: 'phone',
+      query: { demomode: 'true' },
+      host: { formats: FORMATS, answers: { 'controls.selection.show': { index: 0 }, 'controls.date.show': [JAN_5] } },
+    });
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+    await host.tap('plus');
+    await page.locator('.selectRequestType').waitFor();
+    await pickSubType(page, 'Time Off');
+    await page.locator('.startDateField').click();
+    await page.locator('.reviewButton:not([disabled])').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
+    await page.locator('.submitButton').click();
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    const toast = page.locator('.toastService.show');
+    await toast.waitFor({ timeout: 8000 });
+    expect(await toast.innerText()).toContain('Request Submitted');
+  });
+
+  it('on an iPad picks through the host lists, edits a listed period and drops an unfinished one', async () => {
+    const { page, host } = await openWizard('ipad', {
+      answers: {
+        'controls.selection.showFromOrigin': [{ index: 0 }, { index: 0 }, { index: 1 }, { index: 0 }],
+        'controls.date.show': [JAN_5],
+      },
+    });
+    await page.locator('#requestTypeField').click();
+    const [subTypeList] = await host.waitForCall('controls.selection.showFromOrigin');
+    expect(subTypeList!.args[0]).toBe('Type of Time off');
+    await page.locator('.applyButton').click();
+    await page.locator('.timeOffDate').waitFor();
+
+    // Sick offers one duration type, chosen by itself a second later.
+    await page.locator('.payCodeField').click();
+    await expect.poll(() => page.locator('.payCodeField').innerText()).toBe('Sick');
+    await expect.poll(() => page.locator('.durationField').innerText(), { timeout: 3000 }).toBe('Full Day');
+    await page.locator('.startDateField').click();
+    await page.locator('.reviewButton:not([disabled])').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').innerText()).toContain('Paycode: Sick');
+
+    await page.locator('.editPeriod').click();
+    await expect.poll(() => hashOf(page)).toBe('#/timeoff/edit/0');
+    await page.locator('.payCodeField').click();
+    await expect.poll(() => page.locator('.durationField').innerText()).toBe('Select duration');
+    await page.locator('.durationField').click();
+    await page.locator('.reviewButton:not([disabled])').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').innerText()).toContain('Paycode: Vacation');
+    expect(await page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
+
+    await page.locator('.addAnotherButton').click();
+    await page.locator('.timeOffDate').waitFor();
+    expect(await page.locator('.startDateField').innerText()).toBe('Select start date');
+    await page.locator('.cancelButton').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').count()).toBe(1);
+    expect(await host.callsNamed('notification.confirm')).toEqual([]);
+  });
+});

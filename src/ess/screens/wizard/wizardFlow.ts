@@ -1,0 +1,142 @@
+// What every request wizard shares: the kinds' titles, host buttons and
+// cancel questions, opening a sub-type screen, the cancel question of the
+// later screens, and the end of a submission (success or failure).
+import { onBeforeUnmount } from 'vue';
+import { useRootStore } from '@shell/context/rootStore';
+import { rootEvents } from '@shell/events';
+import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
+import { t } from '@shell/i18n/translations';
+import { showToast } from '@shell/services/toast';
+import { reasonOf } from '../../services/essRest';
+import { isWideWindow } from '../../services/essRoot';
+import { nativeButtonService } from '../../services/nativeButtonService';
+import type { WriteReply } from '../../services/records';
+
+export type WizardKind = 'timeOff' | 'shiftSwap' | 'openShift' | 'globalOpenShift' | 'requestShift' | 'availability';
+
+export interface WizardDefinition {
+  subTypeRoute: string;
+  pageTitleKey: string;
+  requestTypeTitleKey: string;
+  /** The host bar button the sub-type screen adds once per run. */
+  button: 'accrualsButton' | 'myScheduleButton';
+  buttonOptions?: Record<string, unknown>;
+  cancelMessageKey: string;
+}
+
+export const WIZARDS: Record<WizardKind, WizardDefinition> = {
+  timeOff: {
+    subTypeRoute: '/timeoff/type',
+    pageTitleKey: 'myRequests.time_off',
+    requestTypeTitleKey: 'timeoff.select_request_type',
+    button: 'accrualsButton',
+    buttonOptions: { asOfDate: 'today' },
+    cancelMessageKey: 'timeoff.cancel_message',
+  },
+  shiftSwap: {
+    subTypeRoute: '/shiftswap/type',
+    pageTitleKey: 'myRequests.shift_swap',
+    requestTypeTitleKey: 'shiftSwap.select_request_type',
+    button: 'myScheduleButton',
+    cancelMessageKey: 'shiftSwap.cancel_message',
+  },
+  openShift: {
+    subTypeRoute: '/openshift/type',
+    pageTitleKey: 'myRequests.open_shift',
+    requestTypeTitleKey: 'openShift.select_request_type',
+    button: 'myScheduleButton',
+    cancelMessageKey: 'openShift.cancel_message',
+  },
+  globalOpenShift: {
+    subTypeRoute: '/globalopenshift/type',
+    pageTitleKey: 'menu.global_open_shift',
+    requestTypeTitleKey: 'openShift.select_request_type',
+    button: 'myScheduleButton',
+    cancelMessageKey: 'openShift.cancel_message',
+  },
+  requestShift: {
+    subTypeRoute: '/requestShift/type',
+    pageTitleKey: 'myRequests.request_to_cover',
+    requestTypeTitleKey: 'requestShift.select_request_type',
+    button: 'myScheduleButton',
+    cancelMessageKey: 'shiftSwap.cancel_message',
+  },
+  availability: {
+    subTypeRoute: '/availability/type',
+    pageTitleKey: 'availability.request_availability',
+    requestTypeTitleKey: 'availability.type_of_availability_request',
+    button: 'myScheduleButton',
+    cancelMessageKey: 'availability.cancel_message',
+  },
+};
+
+/** A list reload 1000 ms after a submission (wide windows). */
+export const RELOAD_AFTER_SUBMIT_MS = 1000;
+
+/**
+ * Opening a sub-type screen, with the host: the plus button greys out and
+ * the kind's bar button is added once per run. Returns the screen's titles.
+ */
+export function openSubTypeScreen(kind: WizardKind): { pageTitle: string; requestTypeTitle: string } {
+  const def = WIZARDS[kind];
+  if (hostPresent()) {
+    nativeButtonService.disablePlusSign();
+    const added = kind === 'timeOff' ? nativeButtonService.checkAccruals() : nativeButtonService.checkSchedule();
+    if (!added) actionBar.add(def.button, def.buttonOptions);
+  }
+  return { pageTitle: t(def.pageTitleKey), requestTypeTitle: t(def.requestTypeTitleKey) };
+}
+
+/** Runs `handler` on the host's back button for as long as the calling screen lives. */
+export function onBackPressed(handler: () => void): void {
+  const stop = rootEvents.on('backPressed', handler);
+  onBeforeUnmount(stop);
+}
+
+/** The kind's cancel question (host dialog or browser confirm); true for Yes. */
+export async function askCancel(kind: WizardKind): Promise<boolean> {
+  const answer = await confirmBox(t(WIZARDS[kind].cancelMessageKey), t('general.warning'), [t('general.no'), t('general.yes')]);
+  return answer === 2;
+}
+
+/** Cancel on a later screen: on Yes the run's state is reset and the list shown. */
+export async function cancelWizard(kind: WizardKind, reset: () => void): Promise<boolean> {
+  if (!(await askCancel(kind))) return false;
+  reset();
+  useRootStore().back('/');
+  return true;
+}
+
+/** Asks the request list to reload: 1000 ms later beside it, or when it is shown next on phones. */
+export function reloadListAfterSubmit(): void {
+  if (isWideWindow()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_AFTER_SUBMIT_MS);
+  else useRootStore().newItems.push('1');
+}
+
+/**
+ * A submission succeeded. With `readStateMessage` (time off, availability)
+ * a state message in the reply is shown first and replaces the toast; the
+ * run ends once it is closed.
+ */
+export async function finishSubmission(reply: WriteReply | undefined, reset: () => void, readStateMessage = false): Promise<void> {
+  const message = readStateMessage ? reply?.stateMessage : undefined;
+  if (message) {
+    await alertBox(String(message), t('general.warning'), t('toast.ok'));
+    reset();
+  } else {
+    reset();
+    showToast(t('toast.success'), t('toast.request_submitted'));
+  }
+  reloadListAfterSubmit();
+  useRootStore().next('/');
+}
+
+/** A submission failed: the reply's reason in an alert (`consoleOnlyWithoutHost`: the shift-swap rule). */
+export async function showSubmitFailure(failure: unknown, consoleOnlyWithoutHost = false): Promise<void> {
+  const reason = reasonOf(failure) ?? '';
+  if (consoleOnlyWithoutHost && !hostPresent()) {
+    console.error('Request could not be submitted', reason);
+    return;
+  }
+  await alertBox(reason, t('toast.error'), t('toast.ok'));
+}

@@ -1,0 +1,211 @@
+// The time-off wizard's state holder: the chosen sub-type, the note and
+// every period of this run (deleted ones included, in the order of adding).
+// It lives for the page and is reset when the run ends; it turns its state
+// into the submission body through the request model.
+import dayjs, { type Dayjs } from 'dayjs';
+import { formatDate } from '@shell/dates/format';
+import { t } from '@shell/i18n/translations';
+import type { DurationType, PayCode, RequestSubType } from './records';
+import { timeOffRequestModel, type TimeOffBody, type TimeOffRequestModel } from './TimeOffRequestModel';
+
+/** How a length is entered and kept: "minutes" (picker, "1.50" text) or "decimal" (typed, 1.5). */
+export type HourDurations = 'minutes' | 'decimal' | string;
+
+/** One period of absence as the screens fill it. */
+export interface TimeOffPeriodEntry {
+  /** "MM/DD/YY". */
+  startDate: string | null;
+  endDate: string | null;
+  payCode: PayCode | null;
+  durationType: DurationType | null;
+  /** Only the hours and minutes count. */
+  startTime: Date | null;
+  /** Hours: "1.50" in the minutes mode, 1.5 in the decimal mode. */
+  duration: string | number | null;
+  displayStartTime?: string;
+  /** "H:MM", minutes mode. */
+  displayDuration?: string;
+  /** The review's duration text, set when the period is confirmed. */
+  durationDisplay: string;
+  /** Position in the period list; given when the period is added. */
+  id?: number;
+  isActive?: boolean;
+  // Screen values carried on the period (never sent).
+  type?: RequestSubType;
+  isFormValid?: boolean;
+  showHourField?: boolean;
+  hourDurations?: HourDurations;
+  canceled?: boolean;
+}
+
+export const PERIOD_DAY_FORMAT = 'MM/DD/YY';
+const WIRE_FORMAT = 'YYYY-MM-D HH:mm:ss.SSSS';
+
+/** A "MM/DD/YY" text as that day at local midnight (years 2000 to 2099). */
+export function readPeriodDay(text: string | null | undefined): Dayjs | undefined {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/.exec(text ?? '');
+  if (!m) return undefined;
+  const d = dayjs(new Date(2000 + Number(m[3]), Number(m[1]) - 1, Number(m[2])));
+  return d.isValid() ? d : undefined;
+}
+
+export function writePeriodDay(day: Dayjs | Date | number): string {
+  return dayjs(day).format(PERIOD_DAY_FORMAT);
+}
+
+/** The start day comes after the end day (calendar days). */
+export function startsAfterEnd(period: Pick<TimeOffPeriodEntry, 'startDate' | 'endDate'>): boolean {
+  const start = readPeriodDay(period.startDate);
+  const end = readPeriodDay(period.endDate);
+  return !!start && !!end && start.isAfter(end, 'day');
+}
+
+/** A strict 24-hour "H:mm" text as today at that time; undefined for anything else. */
+export function parseStartTime(text: unknown): Date | undefined {
+  const m = /^([01]?\d|2[0-3]):([0-5]\d)$/.exec(typeof text === 'string' ? text : '');
+  if (!m) return undefined;
+  const d = new Date();
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return d;
+}
+
+/** Hours and minutes as the minutes mode keeps them: "1.50" and "1:30". */
+export function minutesModeLength(hours: number, minutes: number): { duration: string; displayDuration: string } {
+  return {
+    duration: (hours + minutes / 60).toFixed(2),
+    displayDuration: `${hours}:${String(minutes).padStart(2, '0')}`,
+  };
+}
+
+/** Rounded to two decimals, without trailing zeros. */
+function twoDecimals(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
+/** The review's duration text of a length ("1.5 hours", or "1H 30min" in the minutes mode). */
+export function durationText(duration: string | number, mode: HourDurations): string {
+  if (mode === 'decimal') return `${twoDecimals(Number(duration))} ${t('timeoff.hours')}`;
+  const [whole, fraction] = String(duration).split(/[.:]/, 2);
+  const hours = Number(whole) || 0;
+  const minutes = fraction ? Math.round(60 * Number(`0.${fraction}`)) : 0;
+  return `${hours}${t('time.shortTimeHours')} ${minutes}${t('time.shortTimeMinutes')}`;
+}
+
+/** Sets the period's duration text when it has a length; otherwise it keeps the text it had. */
+export function confirmDurationText(period: TimeOffPeriodEntry, mode: HourDurations): void {
+  if (period.duration !== null && period.duration !== undefined && period.duration !== '') {
+    period.durationDisplay = durationText(period.duration, mode);
+  }
+}
+
+/** A new, empty period. */
+export function newPeriod(payCode: PayCode | null = null): TimeOffPeriodEntry {
+  return {
+    startDate: null,
+    endDate: null,
+    payCode,
+    durationType: null,
+    startTime: null,
+    duration: null,
+    durationDisplay: '',
+    isActive: true,
+  };
+}
+
+export function createTimeOffRequestFactory(model: TimeOffRequestModel = timeOffRequestModel) {
+  let subType = {} as RequestSubType;
+  let notes: string | null = null;
+  let periods: TimeOffPeriodEntry[] = [];
+  let nextId = 0;
+
+  const at = (id: number | string) => periods[Number(id)];
+
+  const factory = {
+    getTimeOffType: (): RequestSubType => subType,
+    setTimeOffType(record: RequestSubType): void {
+      subType = record;
+    },
+    getNotes: (): string | null => notes,
+    setNotes(text: string | null | undefined): void {
+      notes = text ?? null;
+    },
+
+    /** Copies the period into the list with the next id; returns its position. */
+    addPeriod(given: TimeOffPeriodEntry): number {
+      const period: TimeOffPeriodEntry = {
+        startDate: given.startDate,
+        endDate: given.endDate,
+        payCode: given.payCode,
+        durationType: given.durationType,
+        startTime: given.startTime,
+        duration: given.duration,
+        durationDisplay: given.durationDisplay,
+        displayStartTime: given.displayStartTime,
+        displayDuration: given.displayDuration,
+        id: nextId++,
+        isActive: true,
+      };
+      periods.push(period);
+      return periods.length - 1;
+    },
+    deleteRequestPeriod(id: number | string): void {
+      const p = at(id);
+      if (p) p.isActive = false;
+    },
+    reenableRequestPeriod(id: number | string): void {
+      const p = at(id);
+      if (p) p.isActive = true;
+    },
+    /** The list itself, deleted periods included. */
+    getRequestPeriods: (): TimeOffPeriodEntry[] => periods,
+    /** The stored period itself: an edit screen changes it in place. */
+    getRequestPeriodEdit: (id: number | string): TimeOffPeriodEntry | undefined => at(id),
+    updateRequestPeriod(id: number | string, period: TimeOffPeriodEntry): void {
+      const index = Number(id);
+      if (Number.isInteger(index) && index >= 0 && index < periods.length) periods[index] = period;
+    },
+    /** "H:mm" as a time of day (today's date). */
+    getFormattedTime(text: string): Date | undefined {
+      return parseStartTime(text);
+    },
+
+    reset(): void {
+      subType = {} as RequestSubType;
+      periods = [];
+      nextId = 0;
+      notes = null;
+    },
+
+    getPostModel(): TimeOffBody {
+      model.resetModel();
+      model.setRequestSubType(subType);
+      model.setNotes(notes);
+      for (const period of periods) {
+        if (period.isActive === false || !period.payCode) continue;
+        let start = readPeriodDay(period.startDate);
+        let end = readPeriodDay(period.endDate);
+        if (!start || !end) continue;
+        if (period.startTime) {
+          const h = period.startTime.getHours();
+          const m = period.startTime.getMinutes();
+          start = start.hour(h).minute(m);
+          end = end.hour(h).minute(m);
+        }
+        model.addPeriod({
+          startDateUTC: formatDate(start, WIRE_FORMAT),
+          endDateUTC: formatDate(end, WIRE_FORMAT),
+          duration: period.duration,
+          payCode: period.payCode,
+          durationType: period.durationType,
+        });
+      }
+      return model.getModel();
+    },
+  };
+  return factory;
+}
+
+export type TimeOffRequestFactory = ReturnType<typeof createTimeOffRequestFactory>;
+
+/** The page's time-off wizard state. */
+export const TimeOffRequestFactory = createTimeOffRequestFactory();

@@ -1,0 +1,235 @@
+// What every attachment store of the app shares: the picking road through the
+// host (source picker, file picker or camera), the handling of the picker's
+// file result, size texts, reading picked files for an upload and opening a
+// file in the document viewer. The stores themselves (the employee's time-off
+// store, the manager's) keep their own lists and build their own uploads.
+import {
+  alertBox,
+  getPicture,
+  hostControls,
+  isAndroidHost,
+  loadingDialog,
+  openDocument,
+  resolveLocalFile,
+  type FileEntry,
+  type FilePickerResult,
+} from '@shell/host/host';
+import { t } from '@shell/i18n/translations';
+import type { AttachmentRecord, FileValidations, ObjectId } from './records';
+
+/** A tag as the server gives it; `{}` when a new file has none yet. */
+export interface FileTag {
+  id?: ObjectId;
+  name?: string;
+  active?: boolean;
+}
+
+/**
+ * One attached file: a picked one (the host's file result plus what the
+ * store adds) or a stored attachment record, with what the list screen
+ * puts on it.
+ */
+export interface AttachedFile {
+  fileName: string;
+  // A stored attachment's record:
+  id?: AttachmentRecord['id'];
+  documentId?: AttachmentRecord['documentId'];
+  size?: number;
+  updated?: AttachmentRecord['updated'];
+  updatedBy?: AttachmentRecord['updatedBy'];
+  tags?: FileTag[];
+  // A picked file's result:
+  isFileValid?: boolean;
+  fileURL?: string;
+  fileSizeInBytes?: number;
+  failureMessage?: string;
+  /** Size text ("2MB", "9.77KB"). */
+  fileSize?: string;
+  /** The platform's file-system entry of a picked file, when its path resolved. */
+  fileEntry?: FileEntry;
+  // Set by the list screen:
+  deleted?: boolean;
+  enableTag?: boolean;
+  submitted?: boolean;
+  fileAttachedBy?: string;
+  fileCreationTimestamp?: string;
+  tag?: FileTag;
+  showEditButton?: boolean;
+}
+
+/** The limits handed to the host pickers; `[]` or `{}` when there are none. */
+export type Limits = FileValidations | Record<string, never> | unknown[];
+
+/** What a refused pick hands to the callback; shown in the native alert. */
+export interface PickError {
+  error: string;
+  callback: null;
+  title: string;
+  buttonTitle: string;
+}
+
+export type PickCallback = (files: AttachedFile[] | null, error: PickError | null) => void;
+
+export function pickError(message: string): PickError {
+  return { error: message, callback: null, title: t('timeoff.warning'), buttonTitle: t('toast.ok') };
+}
+
+/** Shows a refused pick (or any attachment warning) in the native alert. */
+export function showPickError(error: PickError): Promise<void> {
+  return alertBox(error.error, error.title, error.buttonTitle);
+}
+
+function numberLimit(limits: Limits | undefined, key: keyof FileValidations): number | undefined {
+  const value = limits && !Array.isArray(limits) ? (limits as Partial<FileValidations>)[key] : undefined;
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** `maxLimitPerEntity` of the limits, when they have it. */
+export function maxPerEntity(limits: Limits | undefined): number | undefined {
+  return numberLimit(limits, 'maxLimitPerEntity');
+}
+
+/** `maxFilesUploadLimit` of the limits, when they have it. */
+export function maxPerUpload(limits: Limits | undefined): number | undefined {
+  return numberLimit(limits, 'maxFilesUploadLimit');
+}
+
+/** Files still allowed on one request: the most per request less those attached, never below 0. */
+export function remainingLimit(limits: Limits | undefined, attachedCount: number): number {
+  const max = maxPerEntity(limits);
+  return max === undefined ? Number.POSITIVE_INFINITY : Math.max(0, max - attachedCount);
+}
+
+/** Rounds half up to two decimals without binary drift (1.005 gives 1.01). */
+function round2(value: number): number {
+  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
+}
+
+/** The size text: megabytes to two decimals, or kilobytes when that gives 0 or 0.01. */
+export function getFileSizeString(bytes: number): string {
+  const mb = round2(bytes / 1048576);
+  if (mb === 0 || mb === 0.01) return `${round2(bytes / 1024)}${t('timeoff.KB')}`;
+  return `${mb}${t('timeoff.MB')}`;
+}
+
+/** Camera options: quality 50, JPEG, as a file path, picture only, no editing, orientation corrected. */
+export function cameraOptions(limits: Limits, attachedFileCount: number): Record<string, unknown> {
+  return {
+    quality: 50,
+    destinationType: 1,
+    encodingType: 0,
+    mediaType: 0,
+    allowEdit: false,
+    correctOrientation: true,
+    fileValidations: limits,
+    attachedFileCount,
+  };
+}
+
+/**
+ * The camera's answer as a file result. The host's camera answers with a file
+ * result like the file picker's; a plain file address is taken as a valid
+ * file named after its last path piece.
+ */
+export function cameraResult(answer: unknown): FilePickerResult | null {
+  if (answer === null || answer === undefined || answer === '') return null;
+  if (typeof answer === 'object') return answer as FilePickerResult;
+  const url = String(answer);
+  const last = url.split('?')[0].split('/').pop() ?? url;
+  let fileName = last;
+  try {
+    fileName = decodeURIComponent(last);
+  } catch {
+    // keep the raw piece
+  }
+  return { isFileValid: true, fileName, fileURL: url };
+}
+
+/**
+ * Asks the host for one file: the source picker, then the file picker or the
+ * camera. Resolves with the picker's answer (null when cancelled or without
+ * the host); rejects with the camera's failure, the loading dialog hidden.
+ */
+export async function pickFromHost(limits: Limits, attachedFileCount: number): Promise<FilePickerResult | null> {
+  const source = await hostControls.attachmentSource(limits);
+  if (source === null || source === undefined) return null;
+  loadingDialog.show();
+  if (source === 'File') return hostControls.pickFile(limits, attachedFileCount);
+  try {
+    return cameraResult(await getPicture(cameraOptions(limits, attachedFileCount)));
+  } catch (err) {
+    loadingDialog.hide();
+    throw err;
+  }
+}
+
+/**
+ * A valid file result as an attached file: its size text and, when its path
+ * (given "file://" when missing) resolves, its file entry; a path that does
+ * not resolve leaves the file without one.
+ */
+export async function toAttachedFile(result: FilePickerResult & { fileName: string }): Promise<AttachedFile> {
+  const file: AttachedFile = { ...result };
+  const url = result.fileURL ?? '';
+  const path = url.includes('file://') ? url : `file://${url}`;
+  if (result.fileSizeInBytes !== undefined && result.fileSizeInBytes !== null) {
+    file.fileSize = getFileSizeString(result.fileSizeInBytes);
+  }
+  try {
+    file.fileEntry = await resolveLocalFile(path);
+  } catch (err) {
+    console.error('failed to create a file entry object for', path, err);
+  }
+  return file;
+}
+
+/** The refusal of a file result, or null when it may be added to `attached`. */
+export function refusalOf(result: FilePickerResult, attached: readonly AttachedFile[]): PickError | null {
+  if (result.isFileValid !== true) return pickError(result.failureMessage ?? '');
+  if (attached.some((f) => f.fileName === result.fileName)) return pickError(t('timeoff.duplicate_file_message'));
+  return null;
+}
+
+/** Reads a picked file's bytes through its file entry, as a blob of the file's type. */
+export function readFileBytes(file: AttachedFile): Promise<Blob> {
+  const entry = file.fileEntry;
+  if (!entry) return Promise.reject(new Error(`no file entry for ${file.fileName}`));
+  return new Promise<File>((resolve, reject) => entry.file(resolve, reject)).then(
+    (picked) =>
+      new Promise<Blob>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(new Blob([reader.result as ArrayBuffer], { type: picked.type }));
+        reader.onerror = () => reject(reader.error ?? new Error(`could not read ${file.fileName}`));
+        reader.readAsArrayBuffer(picked);
+      }),
+  );
+}
+
+/** The tag entry of a file in an upload's "tags" part: the tag's wrapped id, or nothing. */
+export function tagEntry(file: AttachedFile): { id: ObjectId }[] {
+  const id = file.tag?.id as ObjectId | number | undefined;
+  if (id === undefined || id === null) return [];
+  return [{ id: typeof id === 'number' ? { id } : { id: id.id } }];
+}
+
+/**
+ * Opens `url` in the document viewer behind the loading dialog; a failure
+ * shows the viewer's message in the native alert.
+ */
+export async function openInViewer(url: string): Promise<void> {
+  loadingDialog.show();
+  try {
+    await openDocument(url);
+    loadingDialog.hide();
+  } catch (err) {
+    loadingDialog.hide();
+    await alertBox(err instanceof Error ? err.message : String(err), t('timeoff.warning'), t('toast.ok'));
+  }
+}
+
+/** The address a new file opens at: its entry's URL (on Android its `fileURL`), else its `fileURL`. */
+export function localFileAddress(file: AttachedFile): string | undefined {
+  if (file.fileEntry) return isAndroidHost() ? file.fileURL : file.fileEntry.toURL();
+  return file.fileURL;
+}
