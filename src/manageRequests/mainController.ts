@@ -1,0 +1,115 @@
+// The manager page's main controller: the start-up road (confirm
+// preference, token, request container, first list load), the host's
+// action bar kept in step with the route, and the host's back navigation.
+import { reactive } from 'vue';
+import type { Router } from 'vue-router';
+import { useRootStore } from '@shell/context/rootStore';
+import { rootEvents } from '@shell/events';
+import { actionBar, hostPresent, onBackButton } from '@shell/host/host';
+import { t, translationsSettled } from '@shell/i18n/translations';
+import { tokenService } from '@shell/http/tokenService';
+import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
+import { dismissConfirmBox } from '@shell/services/confirm';
+import { isEmptyPreference } from '@shell/services/preferences';
+import { createNativeButtonService } from '@shell/device/nativeButtonService';
+import { plrMenu } from './services/plrMenu';
+import { commentFactory } from './services/commentFactory';
+import { addAttachmentService } from './services/managerAttachmentService';
+import { isWideWindow, managerStartValues, setNativeBackPress, useManagerRoot } from './services/managerRoot';
+
+/** The manager page's action-bar buttons, one per page. */
+export const nativeButtonService = createNativeButtonService('manager');
+
+const isHomePath = (path: string) => path === '/' || path === '/landing';
+
+export function createMainController(router: Router) {
+  const root = useRootStore();
+  const mgr = useManagerRoot();
+  const state = reactive({ initialTitle: '', firstRun: true, pathVal: '', backMode: false });
+  const stops: (() => void)[] = [];
+
+  /** The upper-left button for a path, once per new path. */
+  function updateActionBarForPath(path: string): void {
+    if (path === state.pathVal) return;
+    if (hostPresent()) {
+      if (root.os === 'android') {
+        if (isHomePath(path)) {
+          actionBar.set('upperLeftNav', { callback: 'remove' });
+          state.backMode = false;
+        } else if (!state.backMode) {
+          actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
+          state.backMode = true;
+        }
+      } else if (isHomePath(path)) {
+        actionBar.set('upperLeftNav', { callback: 'remove' });
+        actionBar.set('upperLeftNav', { style: 'home' });
+        state.backMode = false;
+      } else if (!state.backMode) {
+        actionBar.set('upperLeftNav', { style: 'backArrow' });
+        actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
+        state.backMode = true;
+      }
+    }
+    state.pathVal = path;
+  }
+
+  /** Closes the module on its home screen; anywhere else each screen handles "backPressed". */
+  function nativeBackPress(): void {
+    const path = router.currentRoute.value.path;
+    const wide = isWideWindow();
+    if ((!wide && path === '/') || (wide && path === '/landing')) {
+      actionBar.exit();
+      return;
+    }
+    rootEvents.emit('backPressed');
+    dismissConfirmBox();
+  }
+
+  /** From the token on: token, container, then the first list load. */
+  async function runApp(): Promise<void> {
+    // Resolves whether the handshake succeeded or not; the road goes on either way.
+    await tokenService.getToken();
+    let container;
+    try {
+      container = await plrMenu.getRequestContainer();
+    } catch (err) {
+      // The list stays on its empty state; the busy indicator hides as for every failed request.
+      console.error('Request container could not be loaded', err);
+      return;
+    }
+    commentFactory.setComments(container?.commentList?.comments);
+    addAttachmentService.setAttachmentsData(container);
+    mgr.queryStartDate = mgr.originalStartDate = String(container?.startDate ?? '');
+    mgr.queryEndDate = mgr.originalEndDate = String(container?.endDate ?? '');
+    // The summary texts and the title come from the translation file.
+    await translationsSettled();
+    rootEvents.emit('loadRequests');
+    mgr.loadDataForMobile = true;
+    state.initialTitle = decodeQueryValue(pageGlobals.query('pageTitle')) || t('general.manage_requests');
+    state.firstRun = false;
+    updateActionBarForPath(router.currentRoute.value.path);
+    if (hostPresent()) {
+      actionBar.setTitle(state.initialTitle);
+      nativeButtonService.removeBoth();
+    }
+  }
+
+  /** The whole start-up road; resolves once it has run (or stopped). */
+  async function start(): Promise<void> {
+    mgr.$patch(managerStartValues());
+    root.newItems = [];
+    setNativeBackPress(nativeBackPress);
+    stops.push(() => setNativeBackPress(undefined));
+    stops.push(
+      router.afterEach((to, _from, failure) => {
+        if (!failure && !state.firstRun) updateActionBarForPath(to.path);
+      }),
+    );
+    if (hostPresent() && root.os === 'android') stops.push(onBackButton(nativeBackPress));
+    const found = await plrMenu.getPreferenceStartUp();
+    if (isEmptyPreference(found)) await plrMenu.savePreference('y');
+    await runApp();
+  }
+
+  return { state, start, runApp, updateActionBarForPath, nativeBackPress, stop: () => stops.splice(0).forEach((s) => s()) };
+}

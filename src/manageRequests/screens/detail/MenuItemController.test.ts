@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { http } from '@shell/http/http';
+import { resetTranslations } from '@shell/i18n/translations';
+import { useRootStore } from '@shell/context/rootStore';
+import { rootEvents } from '@shell/events';
+import { resetPreferenceForTests, savePreference } from '@shell/services/preferences';
+import en from '../../public/locale/en.json';
+import { requestListFactory, resetSelectionForTests } from '../../services/requestListFactory';
+import { resetPayloadForTests } from '../../services/actionPayloadFactory';
+import { resetActionServiceForTests } from '../../services/requestActionService';
+import { resetPlrMenuForTests, plrMenu } from '../../services/plrMenu';
+import type { RequestState, SummaryItem } from '../../services/records';
+import MenuItemController from './MenuItemController.vue';
+
+interface Seen {
+  method: string;
+  url: string;
+  params?: Record<string, unknown>;
+  body: unknown;
+}
+type Answer = { status?: number; data?: unknown };
+
+let seen: Seen[] = [];
+let answer: (req: Seen) => Answer;
+
+function serve(): void {
+  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const req: Seen = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params as Record<string, unknown> | undefined,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    };
+    seen.push(req);
+    const a = answer(req);
+    const response: AxiosResponse = { data: a.data, status: a.status ?? 200, statusText: '', headers: {}, config };
+    if (response.status >= 400) throw new AxiosError('failed', String(response.status), config, undefined, response);
+    return response;
+  };
+}
+
+const state = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
+
+function item(requestID: number, over: Partial<SummaryItem> = {}): SummaryItem {
+  return {
+    id: 0,
+    requestID,
+    type: 'Time Off',
+    typeID: 'TIME_OFF',
+    subtype: 'Vacation',
+    employeeName: 'Ann Lee',
+    employeeId: 501,
+    createdDateSort: `2016-06-0${requestID % 9} 10:00`,
+    nextAvailableStates: [state(4, 'APPROVED'), state(5, 'REFUSED')],
+    canComment: true,
+    stateText: 'Submitted',
+    stateID: 2,
+    icon: '',
+    ...over,
+  } as SummaryItem;
+}
+
+const timeOffReply = (employeeId = 501) => ({
+  status: 'Submitted',
+  subject: 'Trip',
+  dto: {
+    state: { id: { id: 2 }, symbolicId: 'SUBMITTED', name: 'Submitted' },
+    employee: { employeeId: { id: employeeId }, primaryJob: { name: 'Cashier', path: 'Org/Store/Front/Cashier' } },
+    creator: { fullName: 'Ann Lee' },
+    periods: [
+      { startDateUTC: '2016-06-02 00:00:00.000', endDateUTC: '2016-06-02 00:00:00.000', duration: 8, paycode: { id: { id: 1 }, name: 'Vacation' }, symbolicAmountId: { id: -1 } },
+    ],
+    history: [{ userName: 'Ann Lee', changeDateUTC: '2016-06-01 10:00:00.000', toState: { id: { id: 2 }, name: 'Submitted' } }],
+  },
+});
+
+async function open(selected: SummaryItem[], all = selected) {
+  requestListFactory.setAllRequests(all);
+  for (const s of selected) requestListFactory.selectRequest(s);
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { template: '<div />' } }] });
+  await router.push('/menuItem/');
+  const wrapper = mount(MenuItemController, { global: { plugins: [router] }, attachTo: document.body });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setActivePinia(createPinia());
+  resetTranslations(en as Record<string, string>);
+  Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK', personId: '100' });
+  resetSelectionForTests();
+  resetPayloadForTests();
+  resetActionServiceForTests();
+  resetPlrMenuForTests();
+  resetPreferenceForTests();
+  void savePreference('n');
+  seen = [];
+  answer = () => ({ data: timeOffReply() });
+  serve();
+  window.alert = vi.fn();
+  window.confirm = vi.fn(() => true);
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the detail of one request', () => {
+  it('loads its detail by kind and shows header, requester, card and the two state buttons', async () => {
+    const w = await open([item(7)]);
+    expect(seen[0]).toMatchObject({ method: 'GET', url: 'https://srv/qzl/bridge/mobile/mr/rest/1.0/tokens/TOK/requests/7', params: { type: 'time_off' } });
+    expect(w.find('.headerType').text()).toBe('Type: Time Off');
+    expect(w.find('.stateText').text()).toBe('Submitted');
+    expect(w.find('.requesterJob').text()).toBe('Cashier');
+    expect(w.find('.menuDetailCard').text()).toContain('Trip');
+    expect(w.findAll('.footerRight button').map((b) => b.text())).toEqual(['Reject', 'Approve']);
+  });
+
+  it('hides every action on the manager’s own request', async () => {
+    answer = () => ({ data: timeOffReply(100) });
+    const w = await open([item(7)]);
+    expect(w.find('.menuDetailCard').exists()).toBe(true);
+    expect(w.find('.footerRight').exists()).toBe(false);
+    expect(w.find('.moreButton').exists()).toBe(false);
+  });
+
+  it('offers no action while its detail could not be loaded', async () => {
+    answer = () => ({ status: 500, data: { reason: 'down' } });
+    const w = await open([item(7)]);
+    expect(w.find('.headerType').exists()).toBe(true);
+    expect(w.findAll('.footerRight button')).toHaveLength(0);
+  });
+
+  it('approves without asking when the preference says so, then moves to the next request', async () => {
+    const w = await open([item(7)], [item(7), item(3)]);
+    answer = (req) => (req.method === 'PUT' ? { data: {} } : { data: timeOffReply() });
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    const put = seen.find((r) => r.method === 'PUT')!;
+    expect(put.url).toBe('https://srv/qzl/bridge/mobile/mr/rest/1.0/tokens/TOK/requests/');
+    expect(put.body).toEqual({
+      requestsForUpdate: [{ requestId: { id: 7 }, requestType: 'TIME_OFF' }],
+      toRequestState: { id: { id: 4 }, symbolicId: 'APPROVED', name: 'APPROVED' },
+      commentNotes: [],
+      forceStateChange: false,
+    });
+    expect(useRootStore().newItems).toEqual([]);
+    await vi.advanceTimersByTimeAsync(800);
+    await flushPromises();
+    expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([3]);
+  });
+
+  it('offers to override an accrual warning and resends with the force flag', async () => {
+    let puts = 0;
+    answer = (req) => {
+      if (req.method !== 'PUT') return { data: timeOffReply() };
+      puts += 1;
+      return puts === 1
+        ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'ACCRUAL_WARNING', errorDetail: 'Not enough hours' }] }
+        : { data: {} };
+    };
+    const w = await open([item(7)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(window.confirm).toHaveBeenCalledWith('Time Off: Not enough hours\n');
+    const bodies = seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { forceStateChange: boolean }).forceStateChange);
+    expect(bodies).toEqual([false, true]);
+    expect(plrMenu.checkAccrualWarning(7)).toBe(-1);
+    expect(useRootStore().newItems).toEqual(['7']);
+  });
+
+  it('shows a failure without error entries as a system error', async () => {
+    answer = (req) => (req.method === 'PUT' ? { status: 502, data: '' } : { data: timeOffReply() });
+    const w = await open([item(7)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith('System Error');
+  });
+});
+
+describe('moving between requests', () => {
+  async function swipe(w: Awaited<ReturnType<typeof open>>, fromX: number, toX: number) {
+    const view = w.find('.detailView');
+    await view.trigger('touchstart', { touches: [{ clientX: fromX, clientY: 100 }] });
+    await view.trigger('touchend', { changedTouches: [{ clientX: toX, clientY: 100 }] });
+    await vi.advanceTimersByTimeAsync(800);
+    await flushPromises();
+  }
+
+  it('a left swipe shows the next request of the list order, a right swipe the previous, wrapping round', async () => {
+    const list = [item(3), item(2), item(1)];
+    const swiped: unknown[] = [];
+    const stop = rootEvents.on('swipedRequest', (r) => swiped.push((r as SummaryItem).requestID));
+    const w = await open([list[0]!], list);
+    await swipe(w, 300, 100);
+    expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([2]);
+    await swipe(w, 100, 300);
+    await swipe(w, 100, 300);
+    expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([1]);
+    expect(swiped).toEqual([2, 3, 1]);
+    expect(seen.filter((r) => r.method === 'GET').map((r) => r.url.split('/').pop())).toEqual(['3', '2', '3', '1']);
+    stop();
+  });
+});
+
+describe('a group request to cover', () => {
+  const rtc = {
+    status: 'Submitted',
+    isGroupRequest: true,
+    dto: {
+      state: { id: { id: 2 }, symbolicId: 'SUBMITTED', name: 'Submitted' },
+      offeredShift: { shift: { employee: { employeeId: { id: 501 } }, startDateTimeUTC: '2016-06-02 08:00:00.000', endDateTimeUTC: '2016-06-02 16:00:00.000', segments: [] } },
+      requestedEmployees: [
+        { employee: { employeeId: { id: 21 }, fullName: 'Late' }, refused: false, read: true, acceptedDateUTC: '2016-06-01 12:00:00.000' },
+        { employee: { employeeId: { id: 22 }, fullName: 'Early' }, refused: false, read: true, acceptedDateUTC: '2016-06-01 09:00:00.000' },
+      ],
+      history: [],
+    },
+  };
+
+  it('sends the earliest acceptance with a state change', async () => {
+    answer = (req) => (req.method === 'PUT' ? { data: {} } : { data: rtc });
+    const w = await open([item(9, { typeID: 'REQUEST_TO_COVER', type: 'Request To Cover' })]);
+    expect(seen[0]!.params).toEqual({ type: 'request_to_cover' });
+    expect(w.find('.acceptedEmployees').text()).toContain('Early');
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    const put = seen.find((r) => r.method === 'PUT')!;
+    expect((put.body as { requestsForUpdate: unknown[] }).requestsForUpdate).toEqual([
+      { requestId: { id: 9 }, requestType: 'REQUEST_TO_COVER', employeeId: { id: 22 } },
+    ]);
+  });
+});
+
+describe('a batch', () => {
+  it('marks accrual warnings, leaves multi-select and reloads the list without offering an override', async () => {
+    const events: string[] = [];
+    const stops = ['resetMultiselect', 'loadRequests'].map((name) => rootEvents.on(name, () => events.push(name)));
+    answer = () => ({ status: 400, data: [{ requestId: { id: 2 }, errorType: 'ACCRUAL_WARNING', errorDetail: 'Low' }, { requestId: { id: 1 }, errorType: 'X', errorDetail: 'Locked' }] });
+    const w = await open([item(1), item(2)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(plrMenu.checkAccrualWarning(2)).toBe(0);
+    expect(window.alert).toHaveBeenCalledWith('Time Off: Low\nSystem Error: Locked\n');
+    expect(window.confirm).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(['resetMultiselect', 'loadRequests']);
+    stops.forEach((stop) => stop());
+  });
+
+
+  it('shows the count, the names and the common actions, none with the manager’s own request', async () => {
+    const a = item(1, { employeeName: 'A' });
+    const b = item(2, { employeeName: 'B', nextAvailableStates: [state(4, 'APPROVED')] });
+    const w = await open([a, b]);
+    expect(seen).toHaveLength(0);
+    expect(w.find('.batchHeader').text()).toContain('2 Selected Requests');
+    expect(w.find('.batchNames').text()).toBe('A, B');
+    expect(w.findAll('.footerRight button').map((x) => x.text())).toEqual(['Approve']);
+    w.unmount();
+    resetSelectionForTests();
+    const own = await open([a, item(3, { employeeId: '100' })]);
+    expect(own.findAll('.footerRight button')).toHaveLength(0);
+    expect(own.find('.moreButton').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { http } from '@shell/http/http';
+import { useRootStore } from '@shell/context/rootStore';
+import TimeOffEdit from './TimeOffEdit.vue';
+import { useTimeOffEdit, type TimeOffEditDetails, type TimeOffEditHandle } from './useTimeOffEdit';
+
+const FULL = { id: { id: -1 }, name: 'FULL_DAY', i18nName: 'Full day' };
+const vacation = { payCode: { id: { id: 10 }, name: 'Vacation', type: 1 }, allowedAmounts: [FULL] };
+const period = (day: string) => ({
+  startDateUTC: `2016-06-0${day} 00:00:00.000`,
+  endDateUTC: `2016-06-0${day} 00:00:00.000`,
+  paycode: vacation.payCode,
+  symbolicAmountId: { id: -1 },
+  duration: 8,
+});
+const details: TimeOffEditDetails = {
+  canEdit: true,
+  defaultPaycodeId: 10,
+  displayPaycode: true,
+  payCodes: [vacation],
+  dto: { periods: [period('1'), period('2')], state: { id: { id: 3 }, symbolicId: 'PENDING' }, subType: { requestType: { symbolicId: 'TIME_OFF' } } } as TimeOffEditDetails['dto'],
+};
+
+let put: { url: string; body: unknown }[];
+let status: number;
+
+function mountEditor(nextRequest = vi.fn()) {
+  let handle!: TimeOffEditHandle;
+  const Host = defineComponent({
+    setup() {
+      handle = useTimeOffEdit({
+        details: () => details,
+        requestId: () => 152,
+        commentNotes: () => [],
+        displayComments: () => undefined,
+        nextRequest,
+      });
+      handle.startEdit();
+      return () => h(TimeOffEdit, { edit: handle });
+    },
+  });
+  const wrapper = mount(Host);
+  return { wrapper, handle, nextRequest };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  put = [];
+  status = 200;
+  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    put.push({ url: config.url ?? '', body: JSON.parse(String(config.data)) });
+    const response: AxiosResponse = { data: status >= 400 ? { reason: 'Locked' } : {}, status, statusText: '', headers: {}, config };
+    if (status >= 400) throw new AxiosError('failed', String(status), config, undefined, response);
+    return response;
+  };
+  window.alert = vi.fn();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('time-off edit and approve', () => {
+  it('lists the periods with a delete button only while more than one is left', async () => {
+    const { wrapper } = mountEditor();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(wrapper.findAll('[data-test="edit-period"]')).toHaveLength(2);
+    await wrapper.find('[data-test="edit-period-delete"]').trigger('click');
+    expect(wrapper.findAll('[data-test="edit-period"]')).toHaveLength(1);
+    expect(wrapper.find('[data-test="edit-period-delete"]').exists()).toBe(false);
+  });
+
+  it('replaces an edited period, then appends the next new one', async () => {
+    const { wrapper, handle } = mountEditor();
+    await vi.advanceTimersByTimeAsync(100);
+    await wrapper.findAll('[data-test="edit-period-edit"]')[1]!.trigger('click');
+    expect(handle.state.periodIndex).toBe(1);
+    handle.state.newPeriod.endDate = '2016-06-04';
+    handle.addPeriod();
+    expect(handle.state.tempPeriods).toHaveLength(2);
+    expect(handle.state.tempPeriods[1]).toMatchObject({ startDateUTC: '2016-06-02 00:00:00.0000', endDateUTC: '2016-06-04 00:00:00.0000' });
+
+    handle.addAnotherPeriod();
+    await wrapper.vm.$nextTick();
+    handle.addPeriod(); // no dates yet: refused
+    expect(handle.state.tempPeriods).toHaveLength(2);
+    Object.assign(handle.state.newPeriod, { startDate: '2016-06-08', endDate: '2016-06-08' });
+    handle.addPeriod();
+    expect(handle.state.tempPeriods).toHaveLength(3);
+    expect(handle.state.periodIndex).toBe(false);
+  });
+
+  it('approves with the edited periods, marks the request and moves on', async () => {
+    const { handle, nextRequest } = mountEditor();
+    handle.deletePeriod(0);
+    await handle.applyEditAndApprove();
+    expect(put).toEqual([{ url: expect.stringMatching(/\/bridge\/mobile\/mr\/rest\/1\.0\/tokens\/no token\/requests\/152$/), body: { periods: [period('2')], commentNotes: [] } }]);
+    expect(useRootStore().newItems).toEqual(['152']);
+    expect(handle.state.isEditing).toBe(false);
+    expect(nextRequest).toHaveBeenCalledOnce();
+  });
+
+  it('stays in editing with the periods kept when the approval fails', async () => {
+    status = 500;
+    const { handle, nextRequest } = mountEditor();
+    handle.deletePeriod(0);
+    await handle.applyEditAndApprove();
+    expect(handle.state.isEditing).toBe(true);
+    expect(handle.state.tempPeriods).toHaveLength(1);
+    expect(nextRequest).not.toHaveBeenCalled();
+    expect(window.alert).toHaveBeenCalledWith('Locked');
+  });
+});

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { http } from '@shell/http/http';
+import { NO_TOKEN, useRootStore } from '@shell/context/rootStore';
+import { detailServiceFor } from './detailService';
+
+let seen: InternalAxiosRequestConfig[] = [];
+let status = 200;
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: NO_TOKEN });
+  seen = [];
+  status = 200;
+  http.defaults.adapter = async (config): Promise<AxiosResponse> => {
+    seen.push(config);
+    const response: AxiosResponse = { data: { status: 'Submitted', dto: {} }, status, statusText: '', headers: {}, config };
+    if (status >= 400) throw new AxiosError('failed', String(status), config, undefined, { ...response, data: { reason: 'gone' } });
+    return response;
+  };
+});
+
+describe('detail services', () => {
+  it.each([
+    ['TIME_OFF', 'time_off'],
+    ['OPEN_SHIFT', 'open_shift'],
+    ['SHIFT_SWAP', 'shift_swap'],
+    ['REQUEST_TO_COVER', 'request_to_cover'],
+    ['AVAILABILITY', 'availability'],
+    ['GLOBAL_OPEN_SHIFT', 'global_open_shift'],
+  ])('%s asks for its detail with type %s, with the token the handshake brought', async (typeID, type) => {
+    useRootStore().token = 'NEW';
+    await detailServiceFor(typeID)!.getDetails(12);
+    expect(seen[0]!.url).toBe('https://srv/qzl/bridge/mobile/mr/rest/1.0/tokens/NEW/requests/12');
+    expect(seen[0]!.params).toEqual({ type });
+    expect(seen[0]!.headers['X-REST-API']).toBe('true');
+  });
+
+  it('rejects with the failed reply and knows no service for an unknown kind', async () => {
+    status = 404;
+    await expect(detailServiceFor('TIME_OFF')!.getDetails(1)).rejects.toEqual({ status: 404, data: { reason: 'gone' } });
+    expect(detailServiceFor('DRAFT')).toBeUndefined();
+  });
+});

@@ -1,0 +1,146 @@
+// The manager detail reply of one request and the six detail services, one
+// per request kind, that fetch it. The detail screen keeps the reply on the
+// request's summary item (`details`); the cards, the period editor and the
+// attachment screens read it from there.
+import { http } from '@shell/http/http';
+import { copyOptions } from '@shell/http/requestOptions';
+import { failedReply } from '@shell/http/restReply';
+import { useRootStore } from '@shell/context/rootStore';
+import type {
+  AttachmentRecord,
+  AvailabilityPattern,
+  CommentNote,
+  Employee,
+  HistoryEntry,
+  ObjectId,
+  OfferedShift,
+  PayCode,
+  RequestState,
+  RequestSubType,
+  RequestedEmployee,
+  Shift,
+  ShiftInfo,
+  TimeOffPeriod,
+  TimeSpan,
+} from '../../ess/services/records';
+import type { RequestState as NextState } from './records';
+
+/** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */
+export interface AllowedAmount {
+  id: ObjectId;
+  name: string;
+  i18nName: string;
+  dayValue?: number;
+}
+
+export interface PayCodeEntry {
+  payCode: PayCode;
+  allowedAmounts: AllowedAmount[];
+}
+
+export interface AdditionalColumnDef {
+  id: number;
+  name: string;
+  isVisible?: boolean;
+  source?: string;
+  /** 2: a true/false value. */
+  dataType?: number;
+}
+
+export interface AdditionalColumnValue {
+  columnDefId: number;
+  columnDataValue: string;
+  dataObj?: unknown;
+}
+
+/** A shift-swap side as the manager reads it (segments copied up from its shift on load). */
+export interface ManagerShiftInfo extends Partial<ShiftInfo> {
+  segments?: Shift['segments'];
+}
+
+/** The request record of the reply, in the form of its kind; every key may be missing. */
+export interface ManagerRequestRecord {
+  id?: ObjectId;
+  state?: RequestState;
+  nextValidStates?: NextState[];
+  commentNotes?: CommentNote[];
+  history?: HistoryEntry[];
+  creator?: { fullName?: string };
+  employee?: Employee;
+  subType?: RequestSubType;
+  periods?: TimeOffPeriod[];
+  approvalPeriods?: TimeOffPeriod[];
+  attachments?: AttachmentRecord[];
+  shift?: Shift;
+  segmentIds?: ObjectId[];
+  shiftPartDateTimeSpan?: TimeSpan;
+  offeredShiftInfo?: ManagerShiftInfo;
+  requestedShiftInfo?: ManagerShiftInfo;
+  offeredShift?: OfferedShift;
+  requestedEmployees?: RequestedEmployee[];
+  acceptedEmployee?: Employee;
+  availabilityPattern?: AvailabilityPattern;
+  [key: string]: unknown;
+}
+
+/** The reply of the detail GET. */
+export interface ManagerDetailReply {
+  status?: string;
+  subject?: string;
+  /** Absent means false. */
+  maskEnabled?: boolean;
+  userIdMask?: string;
+  additionalColumnDefs?: AdditionalColumnDef[];
+  additionalColumnData?: AdditionalColumnValue[];
+  // time off only
+  canEdit?: boolean;
+  defaultPaycodeId?: number;
+  displayPaycode?: boolean;
+  allowNonContiguousDays?: boolean;
+  payCodes?: PayCodeEntry[];
+  // request to cover only
+  isGroupRequest?: boolean;
+  dto: ManagerRequestRecord;
+  [key: string]: unknown;
+}
+
+export interface DetailService {
+  /** The detail reply of one request; rejects with the failed reply. */
+  getDetails(requestId: number | string): Promise<ManagerDetailReply>;
+}
+
+function detailsOf(type: string): DetailService {
+  return {
+    async getDetails(requestId) {
+      // The address is built when the request goes, with the token in place then.
+      const root = useRootStore();
+      const url = `${root.endPoint}${root.instanceName}/bridge/mobile/mr/rest/1.0/tokens/${root.token}/requests/${requestId}`;
+      try {
+        return (await http.get<ManagerDetailReply>(url, copyOptions(root.config, { type }))).data;
+      } catch (err) {
+        throw failedReply(err);
+      }
+    },
+  };
+}
+
+export const timeOffDetailsService = detailsOf('time_off');
+export const openShiftDetailsService = detailsOf('open_shift');
+export const shiftSwapDetailsService = detailsOf('shift_swap');
+export const shiftToCoverDetailsService = detailsOf('request_to_cover');
+export const availabilityDetailsService = detailsOf('availability');
+export const globalOpenShiftDetailsService = detailsOf('global_open_shift');
+
+const BY_TYPE: Record<string, DetailService> = {
+  TIME_OFF: timeOffDetailsService,
+  OPEN_SHIFT: openShiftDetailsService,
+  SHIFT_SWAP: shiftSwapDetailsService,
+  REQUEST_TO_COVER: shiftToCoverDetailsService,
+  AVAILABILITY: availabilityDetailsService,
+  GLOBAL_OPEN_SHIFT: globalOpenShiftDetailsService,
+};
+
+/** The detail service of a request kind code, or undefined for an unknown kind. */
+export function detailServiceFor(typeID: string): DetailService | undefined {
+  return BY_TYPE[typeID];
+}

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { http } from '@shell/http/http';
+import { resetTranslations } from '@shell/i18n/translations';
+import en from '../public/locale/en.json';
+import type { AttachedFile } from '../../ess/services/attachmentFiles';
+import { createManagerAttachmentService } from './managerAttachmentService';
+import { prepareRows, previewAddress } from '../screens/attachment/attachmentListModel';
+
+let posted: { url: string; params: unknown; headers: Record<string, unknown>; body: FormData }[];
+
+function newFile(fileName: string, tagId?: number): AttachedFile {
+  const entry = { toURL: () => `file:///${fileName}`, file: (ok: (f: File) => void) => ok(new File(['x'], fileName, { type: 'application/pdf' })) };
+  return { fileName, fileURL: `/${fileName}`, isFileValid: true, fileEntry: entry, tag: tagId === undefined ? {} : { id: { id: tagId }, name: 'Doctor' } };
+}
+function stored(fileName: string, docId: number): AttachedFile {
+  return { id: { id: docId + 1000 }, documentId: { id: docId }, fileName, size: 46080, updated: '2016-06-02 09:05:00.000', updatedBy: { fullName: 'Ann Lee' } as AttachedFile['updatedBy'], tags: [] };
+}
+function service(validations: Record<string, number> = { maxFilesUploadLimit: 10, maxLimitPerEntity: 10 }) {
+  const s = createManagerAttachmentService();
+  s.setAttachmentsData({ startDate: '', endDate: '', requestTypes: [], enableGTORAttachments: true, isViewManagerDocUpload: true, isEditManagerDocUpload: true, fileValidations: validations });
+  return s;
+}
+async function partText(value: FormDataEntryValue | null): Promise<unknown> {
+  return JSON.parse(await (value as Blob).text());
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  resetTranslations(en as Record<string, string>);
+  posted = [];
+  window.alert = vi.fn();
+  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    posted.push({ url: config.url ?? '', params: config.params, headers: { ...(config.headers as Record<string, unknown>) }, body: config.data as FormData });
+    return { data: {}, status: 200, statusText: '', headers: {}, config };
+  };
+});
+
+describe('manager attachments', () => {
+  it('uploads new files with their tags, the marked stored file and the request periods', async () => {
+    const s = service();
+    const kept = stored('kept.pdf', 7);
+    const marked = { ...stored('old.pdf', 8), deleted: true };
+    const added = newFile('note.pdf', 155);
+    s.setAttachedFiles([kept, marked, added]);
+    const done = vi.fn();
+    const periods = [{ startDateUTC: '2016-06-02 00:00:00.000' }];
+    expect(s.submitAttachments({ request: { requestID: 152, details: { dto: { periods } } }, commentNotes: [] }, done)).toBe(true);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(done).toHaveBeenCalledWith({ status: 200, data: {} }, null);
+    const [post] = posted;
+    expect(post!.url).toMatch(/\/bridge\/mobile\/mr\/rest\/1\.0\/tokens\/no token\/submitWithAttachment\/152$/);
+    expect(post!.params).toEqual({ type: 'time_off' });
+    expect(post!.headers['X-REST-API']).toBeUndefined();
+    expect([...post!.body.keys()]).toEqual(['file', 'filename', 'editUpdates', 'tags']);
+    expect(post!.body.get('filename')).toBe('note.pdf');
+    expect(await partText(post!.body.get('editUpdates'))).toEqual({ periods, commentNotes: [], docIds: [8] });
+    expect(await partText(post!.body.get('tags'))).toEqual({ 'note.pdf': [{ id: { id: 155 } }], 'old.pdf': [] });
+  });
+
+  it('refuses an upload of more new files than allowed, sending nothing', async () => {
+    const s = service({ maxFilesUploadLimit: 2, maxLimitPerEntity: 10 });
+    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await s.processFileResult({ isFileValid: true, fileName: name, fileURL: `/${name}` });
+    const done = vi.fn();
+    expect(s.submitAttachments({ request: { requestID: 1 }, commentNotes: [] }, done)).toBe(false);
+    expect(window.alert).toHaveBeenCalledWith('Maximum number of files to upload is 2');
+    expect(posted).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('refuses a duplicate name but takes a name that only ends like an attached one', async () => {
+    const s = service();
+    s.setAttachedFiles([stored('ab.pdf', 1)]);
+    const done = vi.fn();
+    s.openAttachmentPicker(s.getFileValidationRules(), done);
+    await s.processFileResult({ isFileValid: true, fileName: 'ab.pdf', fileURL: '/ab.pdf' });
+    expect(done).toHaveBeenLastCalledWith(null, expect.objectContaining({ error: 'A file with the same name is already attached.' }));
+    await s.processFileResult({ isFileValid: true, fileName: 'b.pdf', fileURL: '/b.pdf' });
+    expect(s.getAttachedFiles().map((f) => f.fileName)).toEqual(['ab.pdf', 'b.pdf']);
+  });
+
+  it('counts the files still allowed: a marked file still counts, a removed new one does not', async () => {
+    const s = service({ maxFilesUploadLimit: 10, maxLimitPerEntity: 2 });
+    const first = { ...stored('a.pdf', 1), deleted: true };
+    s.setAttachedFiles([first]);
+    await s.processFileResult({ isFileValid: true, fileName: 'b.pdf', fileURL: '/b.pdf' });
+    expect(s.getRemainingAttachmentLimit()).toBe(0);
+    s.deleteAttachedFile(s.getAttachedFiles()[1]!);
+    expect(s.getRemainingAttachmentLimit()).toBe(1);
+  });
+});
+
+describe('attachment rows', () => {
+  it('prepares stored and new files, new files first', () => {
+    const rows = prepareRows([stored('old.pdf', 8), newFile('new.pdf')], new Date(2016, 5, 3));
+    expect(rows.map((r) => [r.fileName, r.submitted, r.enableTag, r.fileSize, r.fileCreationTimestamp, r.fileAttachedBy])).toEqual([
+      ['new.pdf', false, true, undefined, '', undefined],
+      ['old.pdf', true, false, '0.04MB', '06/02/2016 09:05am', 'Ann Lee'],
+    ]);
+  });
+
+  it.each([
+    ['a stored file', stored('old.pdf', 8), false, 'http://h/qzl/bridge/mobile/mr/rest/1.0/tokens/tok?docId=8'],
+    ['a stored file in demo mode', stored('a b.pdf', 8), true, 'http://h/qzl/bridge/mobile/mr/rest/1.0/tokens/a%20b.pdf'],
+    ['a marked file', { ...stored('old.pdf', 8), deleted: true }, false, undefined],
+  ])('opens %s at its address', (_name, file, demo, url) => {
+    const [row] = prepareRows([file]);
+    expect(previewAddress(row!, { endPoint: 'http://h', instanceName: '/qzl', token: 'tok', demo, viewAllowed: true })).toBe(url);
+  });
+});

@@ -1,0 +1,224 @@
+// The manager's `addAttachmentService`: the container's attachment switches
+// and file rules, the attached files of the request shown, the files added
+// since the last upload, and the one multipart upload that sends new files,
+// their tags and the stored files marked for deletion. Picking, size texts,
+// file reading and viewing are the app's shared attachment helpers.
+import { markRaw, reactive } from 'vue';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { http } from '@shell/http/http';
+import { multipartOptions } from '@shell/http/requestOptions';
+import { failedReply } from '@shell/http/restReply';
+import { alertBox, loadingDialog, type FilePickerResult } from '@shell/host/host';
+import { t } from '@shell/i18n/translations';
+import {
+  getFileSizeString,
+  maxPerEntity,
+  maxPerUpload,
+  pickError,
+  pickFromHost,
+  readFileBytes,
+  refusalOf,
+  tagEntry,
+  toAttachedFile,
+  type AttachedFile,
+  type Limits,
+  type PickCallback,
+  type PickError,
+} from '../../ess/services/attachmentFiles';
+import type { FileValidations, RequestContainer, SummaryItem } from './records';
+import type { ManagerDetailReply } from './detailService';
+import { mrUrl } from './mrRest';
+import { useRootStore } from '@shell/context/rootStore';
+
+export type { AttachedFile, PickCallback, PickError } from '../../ess/services/attachmentFiles';
+
+/** The reply of a successful upload, or the failure handed to the list screen. */
+export interface UploadOutcome {
+  status: number;
+  data: unknown;
+}
+export type UploadCallback = (reply: UploadOutcome | null, failure: UploadOutcome | Error | null) => void;
+
+/** What the upload needs besides the files: the request and the kept comment. */
+export interface UploadRequest {
+  request: Pick<SummaryItem, 'requestID'> & { details?: unknown };
+  commentNotes: unknown[];
+}
+
+/** A stored file: it has an `id` or a `documentId`. */
+export function isStored(file: AttachedFile): boolean {
+  return (file.id !== undefined && file.id !== null) || (file.documentId !== undefined && file.documentId !== null);
+}
+
+interface FilePart {
+  file: AttachedFile;
+  bytes: Blob;
+}
+
+function jsonPart(value: unknown): Blob {
+  return new Blob([JSON.stringify(value)], { type: 'application/json' });
+}
+
+/**
+ * The multipart body of the upload: "file" and "filename" per new file (in
+ * the order given), then "editUpdates" and "tags".
+ */
+export function buildManagerMultipart(
+  parts: readonly FilePart[],
+  editUpdates: { periods: unknown[]; commentNotes: unknown[]; docIds: number[] },
+  tags: Record<string, { id: { id: number } }[]>,
+): FormData {
+  const body = new FormData();
+  for (const { file, bytes } of parts) {
+    body.append('file', bytes, file.fileName);
+    body.append('filename', file.fileName);
+  }
+  body.append('editUpdates', jsonPart(editUpdates), 'editUpdates');
+  body.append('tags', jsonPart(tags), 'tags');
+  return body;
+}
+
+export function createManagerAttachmentService() {
+  const state = reactive({
+    enableGTORAttachments: false,
+    isViewManagerDocUpload: false,
+    isEditManagerDocUpload: false,
+    validations: {} as FileValidations,
+    attached: [] as AttachedFile[],
+    added: [] as AttachedFile[],
+  });
+  let callback: PickCallback | null = null;
+
+  function answer(files: AttachedFile[] | null, error: PickError | null): void {
+    callback?.(files, error);
+  }
+
+  const service = {
+    /** The container's switches and file rules (manager start). */
+    setAttachmentsData(container: RequestContainer | null | undefined): void {
+      state.enableGTORAttachments = container?.enableGTORAttachments === true;
+      state.isViewManagerDocUpload = container?.isViewManagerDocUpload === true;
+      state.isEditManagerDocUpload = container?.isEditManagerDocUpload === true;
+      state.validations = container?.fileValidations ?? {};
+    },
+    getIsAddAttachmentAllowed(): boolean {
+      return state.enableGTORAttachments && state.isEditManagerDocUpload;
+    },
+    getIsViewAttachmentAllowed(): boolean {
+      return state.enableGTORAttachments && state.isViewManagerDocUpload;
+    },
+    shouldShowAttachmentSection(): boolean {
+      return state.enableGTORAttachments && (state.isViewManagerDocUpload || state.isEditManagerDocUpload);
+    },
+
+    /** The request's attachment records as the detail load hands them over (the reply's own list). */
+    setAttachedFiles(list: AttachedFile[] | null | undefined): void {
+      state.attached = Array.isArray(list) ? list : [];
+    },
+    getAttachedFiles(): AttachedFile[] {
+      return state.attached;
+    },
+    getNewFiles(): readonly AttachedFile[] {
+      return state.added;
+    },
+    getFileValidationRules(): FileValidations {
+      return state.validations;
+    },
+    /** Files still allowed on the request; no limit without `maxLimitPerEntity`. */
+    getRemainingAttachmentLimit(): number {
+      const max = maxPerEntity(state.validations as Limits);
+      return max === undefined ? Number.POSITIVE_INFINITY : Math.max(0, max - state.attached.length);
+    },
+    getFileSizeString,
+
+    /** Picks one file through the host; `done` gets (attached files, null) or (null, refusal). */
+    openAttachmentPicker(validations: FileValidations, done: PickCallback): void {
+      state.validations = validations;
+      callback = done;
+      pickFromHost(validations as Limits, state.attached.length).then(
+        (result) => service.processFileResult(result),
+        (err: unknown) => answer(null, pickError(err instanceof Error ? err.message : String(err))),
+      );
+    },
+
+    async processFileResult(result: FilePickerResult | null | undefined): Promise<void> {
+      loadingDialog.hide();
+      if (!result) return;
+      const refusal = refusalOf(result, state.attached);
+      if (refusal) {
+        answer(null, refusal);
+        return;
+      }
+      const file = await toAttachedFile({ ...result, fileName: result.fileName ?? '' });
+      if (file.fileEntry) file.fileEntry = markRaw(file.fileEntry);
+      state.attached.push(file);
+      state.added.push(file);
+      loadingDialog.hide();
+      answer(state.attached, null);
+    },
+
+    /** Removes a file not yet sent from the attached and the new files. */
+    deleteAttachedFile(file: AttachedFile): void {
+      for (const list of [state.attached, state.added]) {
+        const at = list.indexOf(file);
+        if (at >= 0) list.splice(at, 1);
+      }
+    },
+
+    /**
+     * The upload of the first selected request: new files with their tags,
+     * the document ids of stored files marked for deletion, the request's
+     * periods and the kept comment. `done` gets (reply, null) or (null,
+     * failure). Answers false, sending nothing and calling nobody back,
+     * after the too-many-files alert.
+     */
+    submitAttachments({ request, commentNotes }: UploadRequest, done: UploadCallback): boolean {
+      const max = maxPerUpload(state.validations as Limits);
+      if (max !== undefined && state.added.length > max) {
+        void alertBox(`${t('timeoff.max_file_upload_message')}${max}`, t('timeoff.warning'), t('toast.ok'));
+        return false;
+      }
+      const tags: Record<string, { id: { id: number } }[]> = {};
+      const docIds: number[] = [];
+      const parts: FilePart[] = [];
+      const reads: Promise<void>[] = [];
+      for (const file of state.attached) {
+        if (!isStored(file)) {
+          tags[file.fileName] = tagEntry(file);
+          // Pairs follow the order in which the reads finish.
+          reads.push(readFileBytes(file).then((bytes) => void parts.push({ file, bytes })));
+        } else if (file.deleted) {
+          if (file.documentId?.id !== undefined) docIds.push(file.documentId.id);
+          tags[file.fileName] = [];
+        }
+      }
+      const periods = (request.details as ManagerDetailReply | undefined)?.dto?.periods ?? [];
+      Promise.all(reads)
+        .then(() => {
+          const body = buildManagerMultipart(parts, { periods, commentNotes, docIds }, tags);
+          const url = mrUrl(`tokens/${useRootStore().token}/submitWithAttachment/${request.requestID}`);
+          const options: AxiosRequestConfig = { ...multipartOptions(), params: { type: 'time_off' } };
+          return http.post(url, body, options);
+        })
+        .then(
+          (reply) => {
+            state.added = [];
+            done({ status: reply.status, data: reply.data }, null);
+          },
+          (err: unknown) => done(null, isAxiosError(err) ? failedReply(err) : (err as Error)),
+        );
+      return true;
+    },
+
+    /** Leaving the list with Cancel drops the files added since the last upload. */
+    clearDataOnCancel(): void {
+      state.added = [];
+    },
+  };
+  return service;
+}
+
+export type ManagerAttachmentService = ReturnType<typeof createManagerAttachmentService>;
+
+/** The manager module's attachment store (one per page). */
+export const addAttachmentService = createManagerAttachmentService();

@@ -1,0 +1,232 @@
+// `plrMenu`: the manager module's data service, one per page. It loads the
+// request container, builds the type and status filter lists, loads the
+// listing for the current filter and turns each entry into a summary item,
+// keeps the requests marked with an accrual warning, and sends the state
+// change of a single request. The confirm preference operations are the
+// shell's, shared with the employee module.
+import { reactive } from 'vue';
+import dayjs, { type Dayjs } from 'dayjs';
+import { demoModeOn, useRootStore } from '@shell/context/rootStore';
+import { t } from '@shell/i18n/translations';
+import { reasonOf } from '@shell/http/restReply';
+import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
+import { mrGet, mrUrl, requestsUrl } from './mrRest';
+import { actionPayloadFactory } from './actionPayloadFactory';
+import { requestActionService } from './requestActionService';
+import { addAttachmentService } from './managerAttachmentService';
+import {
+  ALL_STATUS_IDS,
+  type FilterEntry,
+  type ListingEntry,
+  type RequestContainer,
+  type RequestState,
+  type SummaryItem,
+} from './records';
+
+export const ALL_REQUESTS = 'ALL';
+
+/** The single states of the status filter, after "All Statuses". */
+const STATUS_ENTRIES: readonly [string, string][] = [
+  ['myRequests.PENDING', '3'],
+  ['myRequests.SUBMITTED', '2'],
+  ['myRequests.APPROVED', '4'],
+  ['myRequests.REFUSED', '5'],
+  ['myRequests.RETRACTED', '6'],
+  ['myRequests.OFFERREFUSED', '8'],
+  ['myRequests.CANCELSUBMITTED', '9'],
+  ['myRequests.CANCELREFUSED', '10'],
+  ['myRequests.CANCELAPPROVED', '11'],
+  ['myRequests.SUSPENDED', '12'],
+];
+
+/** The state icon of a state id. */
+export function iconName(stateId: number): string {
+  switch (Number(stateId)) {
+    case 4:
+    case 11:
+      return 'icon-MTORIcons_Approved green';
+    case 5:
+    case 10:
+    case 8:
+    case 6:
+      return 'icon-MobileIcons_Error red';
+    case 3:
+      return 'icon-MobileIcons_Pending purple';
+    default:
+      return 'icon-MTORIcons_Submitted';
+  }
+}
+
+/** "MM/DD/YYYY" as a local day; an unreadable text gives an invalid date. */
+function readRequestDate(text: string): Dayjs {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
+  return m ? dayjs(new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]))) : dayjs('');
+}
+
+/** An ISO date or date-time text read as a wall-clock time of the schedule. */
+function readCreatedDate(text: string): Dayjs {
+  return dayjs(String(text ?? '').trim().replace(' ', 'T'));
+}
+
+function formatted(day: Dayjs, pattern: string): string {
+  return day.isValid() ? day.format(pattern) : '';
+}
+
+/** The id of the last next state with exactly that symbolic id, or "N". */
+function targetOf(states: readonly RequestState[], symbolicId: string): number | 'N' {
+  let found: number | 'N' = 'N';
+  for (const state of states ?? []) if (state?.symbolicId === symbolicId) found = Number(state.id?.id);
+  return found;
+}
+
+/** The summary item of a listing entry; `id` is its place in the list it joins. */
+export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
+  const root = useRootStore();
+  const requested = readRequestDate(entry.requestDate);
+  const created = readCreatedDate(entry.createdDate);
+  const requestDate = formatted(requested, root.shortDateFmt);
+  const createdDate = formatted(created, root.shortDateFmt);
+  const createdTime = formatted(created, root.timeFmt);
+  const states = Array.isArray(entry.nextAvailableStates) ? entry.nextAvailableStates : [];
+  const employeeLine = `${entry.employeeName}, ${t('myRequests.requested_for')} ${requestDate}`;
+  const submitted = `${t('general.entered')} `;
+  const at = ` ${t('general.at')} ${createdTime}`;
+  const hasAttachments = entry.isAttachmentAvailable === true;
+  return {
+    id,
+    requestID: entry.id,
+    type: t(`myRequests.${String(entry.type ?? '').toLowerCase()}`),
+    typeID: entry.type,
+    subtype: entry.subtype,
+    employeeName: entry.employeeName,
+    employeeId: entry.employeeId,
+    requestDate,
+    createdDate,
+    requestDateSort: formatted(requested, 'YYYY-MM-DD'),
+    createdDateSort: formatted(created, 'YYYY-MM-DD HH:mm'),
+    stateText: entry.stateText,
+    stateID: entry.stateID,
+    nextAvailableStates: states,
+    visible: false,
+    icon: iconName(entry.stateID),
+    employeeLine,
+    employeeLineAria: employeeLine,
+    stateLine: `${entry.stateText}  |  ${submitted}${createdDate}${at}`,
+    stateLineAria: `${entry.stateText},  ${submitted}${formatted(created, root.longDateFmt)}${at}`,
+    retract: targetOf(states, 'REFUSED'),
+    approve: targetOf(states, 'APPROVED'),
+    isMultiplePeriods: entry.isMultiplePeriods,
+    selected: false,
+    canComment: entry.canComment,
+    isAttachmentAvailable: hasAttachments,
+    showAttachmentSection: hasAttachments ? addAttachmentService.shouldShowAttachmentSection() : false,
+  };
+}
+
+// ---- page state -------------------------------------------------------------------
+
+const typeListing: FilterEntry[] = reactive([]);
+let cached: SummaryItem[] = [];
+let firstLoad = true;
+/** Server ids marked with an accrual warning (reactive: the rows follow). */
+const accrualMarks: number[] = reactive([]);
+
+/** The listing failure's text: the reply's `reason`, else a general one. */
+function listingFailure(failure: unknown): string {
+  const reason = reasonOf(failure);
+  return reason !== undefined && reason !== '' ? reason : t('general.system_error');
+}
+
+function listingUrl(start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): string {
+  // The values go into the query as they are: the state ids keep their commas.
+  return `${requestsUrl()}?startDate=${start}&endDate=${end}&isRequestDate=${isRequestDate ? 'true' : 'false'}&type=${kind}&status=${stateIds}`;
+}
+
+export const plrMenu = {
+  getPreferenceStartUp,
+  getPreference,
+  savePreference,
+
+  /** Loads the container and fills the type filter list from it. */
+  async getRequestContainer(): Promise<RequestContainer> {
+    const reply = await mrGet<RequestContainer>(mrUrl(`request_container/tokens/${useRootStore().token}`));
+    plrMenu.setRequestTypeListing(reply);
+    return reply;
+  },
+
+  /** Appends "All Requests" and one entry per container kind, in the container's order. */
+  setRequestTypeListing(container: RequestContainer | null | undefined): void {
+    typeListing.push({ display: t('myRequests.all_requests'), value: ALL_REQUESTS });
+    const kinds = Array.isArray(container?.requestTypes) ? container.requestTypes : [];
+    for (const code of kinds) {
+      const text = String(code);
+      typeListing.push({ display: t(`myRequests.${text.toLowerCase()}`), value: text.toUpperCase() });
+    }
+  },
+
+  getRequestTypeListing: (): FilterEntry[] => typeListing,
+
+  /** A new status filter list: all statuses first, then the single states by their text. */
+  getStatusListing(): FilterEntry[] {
+    const singles = STATUS_ENTRIES.map(([key, value]) => ({ display: t(key), value }));
+    singles.sort((a, b) => (a.display < b.display ? -1 : a.display > b.display ? 1 : 0));
+    return [{ display: t('myRequests.all_statuses'), value: ALL_STATUS_IDS }, ...singles];
+  },
+
+  /**
+   * The summary items of the current filter. The page's first load and
+   * every forced load ask the server; otherwise the last list comes back at
+   * once. Each load fills a list of its own, so overlapping loads never mix.
+   * Rejects with the failure's text.
+   */
+  getSummary(force: unknown, start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): Promise<SummaryItem[]> {
+    if (firstLoad) firstLoad = false;
+    else if (!force) return Promise.resolve(cached);
+    const list: SummaryItem[] = [];
+    cached = list;
+    const add = (entries: unknown) => {
+      for (const entry of Array.isArray(entries) ? (entries as ListingEntry[]) : []) list.push(buildSummaryItem(entry, list.length));
+    };
+    const query = (k: string) => mrGet<unknown>(listingUrl(start, end, isRequestDate, k, stateIds)).then(add);
+    let kinds: string[];
+    if (demoModeOn('manager')) kinds = [ALL_REQUESTS];
+    else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
+    else kinds = [kind];
+    if (kinds.length === 0) return Promise.resolve(list);
+    return Promise.all(kinds.map(query)).then(
+      () => list,
+      (failure: unknown) => {
+        throw listingFailure(failure);
+      },
+    );
+  },
+
+  /** The state change of one request: a fresh payload with it and the target state. */
+  sendRequest(requestId: number, typeCode: string, state: RequestState): Promise<void> {
+    actionPayloadFactory.clearPayload();
+    actionPayloadFactory.addRequest(requestId, typeCode);
+    actionPayloadFactory.setPayloadState(Number(state.id?.id), state.name, state.symbolicId);
+    return requestActionService.submitAction(actionPayloadFactory.getPayload());
+  },
+
+  iconName,
+
+  hasAccrualWarning(ids: readonly (number | string)[]): void {
+    for (const id of ids) if (!accrualMarks.includes(Number(id))) accrualMarks.push(Number(id));
+  },
+
+  removeAccrualWarning(id: number | string): void {
+    const at = accrualMarks.indexOf(Number(id));
+    if (at !== -1) accrualMarks.splice(at, 1);
+  },
+
+  checkAccrualWarning: (id: number | string): number => accrualMarks.indexOf(Number(id)),
+};
+
+/** Test support: a page's start state. */
+export function resetPlrMenuForTests(): void {
+  typeListing.splice(0);
+  cached = [];
+  firstLoad = true;
+  accrualMarks.splice(0);
+}
