@@ -204,7 +204,7 @@ describe('plus button', () => {
     expect(await hashOf(opened.page)).toBe('#/');
     await opened.host.tap('plus');
     await opened.host.waitForCall('controls.selection.show', 2);
-    await expect.poll(() => hashOf(opened.page)).toBe('#/landing');
+    await expect.poll(() => hashOf(opened.page)).toBe('#/shiftswap/type');
   });
 });
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
 import { QUERY, TOKEN } from './fixtures/ess/requests';
-import { FULL_DAY, HOURS, timeOffFixtures, VACATION } from './fixtures/ess-timeoff/timeoff';
+import { FULL_DAY, HOURS, timeOffFixtures, VACATION, WITH_FILES } from './fixtures/ess-timeoff/timeoff';
 import type { Fixture } from './harness';
 
 const FORMATS = { shortDate: 'M/d/yy', mediumDate: 'MMM d, y', longDate: 'MMMM d, y', is24Hour: false };
@@ -26,11 +26,38 @@ async function openWizard(
   const { page, host } = opened;
   await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
   await host.tap('plus');
-  await page.locator('.selectRequestType').waitFor();
+  // A kind with one sub-type passes over its sub-type screen at once.
+  await page.locator('.selectRequestType, .timeOffDate').first().waitFor();
   return opened;
 }
 
 const hashOf = (page: Page) => page.evaluate(() => location.hash);
+
+interface FormPart {
+  name: string;
+  filename?: string;
+  type?: string;
+  content: string;
+}
+
+/** The parts of a recorded multipart body, in order. */
+function formParts(r: RecordedRequest): FormPart[] {
+  const boundary = /boundary=(.+)$/.exec(r.headers['content-type'] ?? '')?.[1];
+  if (!boundary || !r.body) return [];
+  return r.body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const at = chunk.indexOf('\r\n\r\n');
+      const head = chunk.slice(0, at);
+      return {
+        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
+        filename: /filename="([^"]*)"/.exec(head)?.[1],
+        type: /content-type: *(\S+)/i.exec(head)?.[1],
+        content: chunk.slice(at + 4, -2),
+      };
+    });
+}
 const posts = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST' && r.path.includes(`/tokens/${TOKEN}/timeoffrequest`));
 const bodyOf = (r: RecordedRequest | undefined) => (r?.body ? (JSON.parse(r.body) as Record<string, unknown>) : undefined);
 
@@ -174,6 +201,90 @@ describe('time-off wizard', () => {
       subType: { id: { id: FULL_DAY.id.id } },
       periods: [{ startDateUTC: '2026-01-5 00:00:00.0000', endDateUTC: '2026-01-7 00:00:00.0000', paycode: { id: { id: 202 }, type: 1, name: 'Sick' } }],
     });
+  });
+
+  it('files a request with attached files as one multipart post', async () => {
+    const { page, host, requests } = await openWizard('phone', {
+      answers: { 'controls.date.show': [JAN_5] },
+      fixtures: timeOffFixtures({
+        subTypes: [WITH_FILES],
+        extra: [{ method: 'POST', path: `/tokens/${TOKEN}/timeoffrequestwithattachments`, body: { request: { id: { id: 1000 } }, stateCode: 0 } }],
+      }),
+    });
+    const dialogTitled = (title: string) => expect.poll(() => host.part('dialog-title').innerText()).toBe(title);
+    await page.locator('.timeOffDate').waitFor();
+    await page.locator('.startDateField').click();
+    await expect.poll(() => page.locator('.startDateField').innerText()).toBe('1/5/26');
+
+    // A document: the host's source picker, then its file picker.
+    await page.locator('.attachmentAdd').click();
+    await dialogTitled('Add an attachment');
+    await host.part('dialog-button-1').click();
+    await dialogTitled('Choose a file');
+    await host.part('dialog-file').setInputFiles({ name: 'one.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 one') });
+    await host.part('dialog-ok').click();
+    await expect.poll(() => page.locator('.attachmentNames').innerText()).toBe('one.pdf');
+    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (1)');
+    const [picker] = await host.callsNamed('controls.filepicker.show');
+    expect(picker!.args[0]).toMatchObject({ attachedFileCount: 0, fileValidations: { maxLimitPerEntity: 10 } });
+
+    // The list: a photo from the camera, a tag on the document, then Review confirms the period.
+    await page.locator('.attachmentNames').click();
+    await page.locator('.attachmentList').waitFor();
+    await page.locator('.attachmentListFooter .addAnotherButton').click();
+    await dialogTitled('Add an attachment');
+    await host.part('dialog-button-2').click();
+    await dialogTitled('Camera');
+    await host.part('dialog-button-1').click();
+    await expect.poll(() => page.locator('.attachedFileName').count()).toBe(2);
+    const doc = page.locator('.attachedFileContainer', { hasText: 'one.pdf' });
+    await doc.locator('.attachedFileTagChoice').selectOption({ label: 'Doctor note' });
+    expect(await doc.locator('.attachedFileTag').innerText()).toBe('Tag: Doctor note');
+    await page.locator('.attachmentListFooter .reviewButton').click();
+
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').count()).toBe(1);
+    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (2)');
+    // From the review, the list's Review only returns there.
+    await page.locator('.attachmentNames').click();
+    await page.locator('.attachmentList').waitFor();
+    await page.locator('.attachmentListFooter .reviewButton').click();
+    await page.locator('.timeOffReview').waitFor();
+    expect(await page.locator('.reviewPeriod').count()).toBe(1);
+    await page.locator('.submitButton').click();
+
+    const multipart = () => requests.filter((r) => r.method === 'POST' && r.path.includes('/timeoffrequestwithattachments'));
+    await expect.poll(() => multipart().length).toBe(1);
+    expect(posts(requests)).toHaveLength(1);
+    const post = multipart()[0]!;
+    expect(post.path).toContain(`/bridge/html/ess/timeoff/rest/1.0/tokens/${TOKEN}/timeoffrequestwithattachments`);
+    expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(post.headers['x-rest-api']).toBeUndefined();
+
+    const parts = formParts(post);
+    expect(parts.map((p) => p.name)).toEqual(['file', 'filename', 'file', 'filename', 'isSubmitted', 'isAccrualWarning', 'overrideAccrualWarnings', 'request', 'tags']);
+    // Each file is followed by its name; the files come in the order their reads finished.
+    const files = [parts.slice(0, 2), parts.slice(2, 4)].sort(([a], [b]) => String(a!.filename).localeCompare(String(b!.filename)));
+    expect(files.map(([file, name]) => [file!.filename, file!.type, name!.content])).toEqual([
+      ['one.pdf', 'application/pdf', 'one.pdf'],
+      ['picture-2.png', 'image/png', 'picture-2.png'],
+    ]);
+    expect(files[0]![0]!.content).toBe('%PDF-1.4 one');
+    expect(parts.slice(4, 7).map((p) => p.content)).toEqual(['true', 'false', 'false']);
+    const [request, tags] = parts.slice(7);
+    expect([request!.type, request!.filename, tags!.type, tags!.filename]).toEqual(['application/json', 'blob', 'application/json', 'blob']);
+    expect(JSON.parse(request!.content)).toEqual({
+      subType: { id: { id: WITH_FILES.id.id } },
+      periods: [{ startDateUTC: '2026-01-5 00:00:00.0000', endDateUTC: '2026-01-5 00:00:00.0000', paycode: { id: { id: 202 }, type: 1, name: 'Sick' } }],
+    });
+    expect(tags!.content).toBe('{"one.pdf":[{"id":{"id":155}}],"picture-2.png":[]}');
+
+    // The run ends: list, toast, and the next run starts without files.
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await host.tap('plus');
+    await page.locator('.timeOffDate').waitFor();
+    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (0)');
   });
 
   it('cancels from the sub-type screen without a question', async () => {

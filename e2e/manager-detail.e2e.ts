@@ -85,7 +85,7 @@ describe('manager request detail', () => {
     await page.locator('.footerRight button', { hasText: 'Approve' }).click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(1);
     const body = JSON.parse(String(restRequests().find((r) => r.method === 'PUT')!.body));
-    expect(body.requestsForUpdate).toEqual([{ requestId: { id: 2 }, requestType: 'REQUEST_TO_COVER', employeeId: { id: 31 } }]);
+    expect(body.requestsForUpdate).toEqual([{ requestId: { id: 2 }, requestType: 'REQUEST_TO_COVER', employeeId: { id: '31' } }]);
   });
 
   it('shows the detail of every sample request in demo mode', async () => {

@@ -39,6 +39,25 @@ describe('manager list', () => {
     await page.locator('.searchBack').click();
   });
 
+  it('keeps a stored "n", and the host back closes the module only on the list', async () => {
+    const { page, host } = await openModule({
+      module: 'manageRequests',
+      device: 'android',
+      query: { modelToken: 'tok', personId: '7' },
+      host: { preferences: { cordova_confirmCookie: 'n' } },
+      fixtures: managerServer('tok'),
+    });
+    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    expect(await host.callsNamed('controls.managepreferences.savePreference')).toEqual([]);
+    await page.locator('.rowContent[data-request-id="2"]').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/menuItem/');
+    await host.fireBackButton();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    expect(await host.callsNamed('actionBar.exit')).toEqual([]);
+    await host.fireBackButton();
+    await expect.poll(async () => (await host.actionBar()).exited).toBe(true);
+  });
+
   it('approves a swiped request after "Yes" and reloads the list', async () => {
     const { page, restRequests } = await openModule({
       module: 'manageRequests',
@@ -112,6 +131,39 @@ describe('manager list', () => {
     await page.locator('.barAction', { hasText: 'Reject' }).click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(2);
     await expect.poll(() => page.locator('.selectionBar').count()).toBe(0);
+  });
+
+  it("offers nothing for the manager's own request; a pull empties the selection and stays in multi-select", async () => {
+    const { page, restRequests } = await openModule({
+      module: 'manageRequests',
+      device: 'phone',
+      query: { modelToken: 'tok', personId: '103' },
+      fixtures: managerServer('tok'),
+    });
+    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    const row = (id: number) => page.locator(`.rowContent[data-request-id="${id}"]`);
+    await swipeLeft(page, 3);
+    expect(await row(3).locator('xpath=..').locator('.swipeButtons').isVisible()).toBe(false);
+    await page.locator('.multiselectButton').click();
+    await row(1).click();
+    await row(2).click();
+    const bar = () => page.locator('.barAction').allTextContents();
+    expect(await bar()).toEqual(['Approve', 'Reject']);
+    await row(3).click();
+    expect(await bar()).toEqual([]);
+    await row(3).click();
+    expect(await bar()).toEqual(['Approve', 'Reject']);
+    const listings = () => restRequests().filter((r) => r.path.includes('/requests?')).length;
+    await page.locator('.mgrListBox').evaluate((el) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 50, clientY: y });
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], changedTouches: [touch(100)], bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(260)], changedTouches: [touch(260)], bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(260)], bubbles: true }));
+    });
+    await expect.poll(listings).toBe(4);
+    await expect.poll(() => page.locator('.selectionBar').count()).toBe(0);
+    expect(await page.locator('.multiselectButton').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('.rowContent.selected').count()).toBe(0);
   });
 
   it('shows the sample listing in demo mode on a tablet', async () => {

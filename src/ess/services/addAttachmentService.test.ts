@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPage } from '../testing/fakeServer';
-import type { AttachedFile } from './attachmentFiles';
+import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 
 const host = vi.hoisted(() => ({
   attachmentSource: vi.fn(),
@@ -23,7 +23,7 @@ vi.mock('@shell/host/host', () => ({
 }));
 
 const { createAddAttachmentService } = await import('./addAttachmentService');
-const { getFileSizeString } = await import('./attachmentFiles');
+const { getFileSizeString } = await import('@shell/components/attachments/attachmentFiles');
 
 const LIMITS = { maxFilesUploadLimit: 2, maxLimitPerEntity: 3, supportedFileExts: '.pdf', remainingLimitPerEntity: 3, fileSizeInMB: 10, userReservedChar: '' };
 

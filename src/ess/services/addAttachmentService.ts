@@ -20,12 +20,12 @@ import {
   type AttachedFile,
   type Limits,
   type PickCallback,
-} from './attachmentFiles';
+} from '@shell/components/attachments/attachmentFiles';
 import { plrMenu } from './plrMenu';
 import { TimeOffRequestFactory, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import { buildTimeOffMultipart, type FilePart } from './timeOffMultipart';
 
-export type { AttachedFile, Limits, PickCallback, PickError } from './attachmentFiles';
+export type { AttachedFile, Limits, PickCallback, PickError } from '@shell/components/attachments/attachmentFiles';
 
 /** The period being entered or edited, as the time-off entry and edit screens keep it. */
 export type PeriodInProgress = TimeOffPeriodEntry;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetTranslations } from '@shell/i18n/translations';
 import en from '../public/locale/en.json';
-import type { HistoryEntry, RequestedEmployee, TimeOffPeriod } from '../../ess/services/records';
+import type { HistoryEntry, RequestedEmployee, TimeOffPeriod } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../services/detailService';
 import type { SummaryItem } from '../services/records';
 import {

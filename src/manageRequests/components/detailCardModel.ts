@@ -5,7 +5,7 @@
 import { t } from '@shell/i18n/translations';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { dateConvert, durationCalculate, segmentAdding, sprintf, timeConvert } from '../filters/detailFilters';
-import type { HistoryEntry, Segment, TimeOffPeriod, AvailabilitySegment, RequestedEmployee } from '../../ess/services/records';
+import type { HistoryEntry, Segment, TimeOffPeriod, AvailabilitySegment, RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../services/detailService';
 import type { SummaryItem } from '../services/records';
 import { iconName as listIconName } from '../services/plrMenu';

@@ -1,7 +1,7 @@
 // `actionPayloadFactory`: the one state-change payload of the page. Every
 // send starts with `clearPayload`; a comment added in the detail screen is
 // kept pending and travels with the next payload that is started.
-import type { ActionPayload, PayloadComment, PredefinedComment } from './records';
+import type { ActionPayload, PayloadComment, PayloadRequest, PredefinedComment } from './records';
 
 function freshPayload(): ActionPayload {
   return { requestsForUpdate: [], toRequestState: {}, commentNotes: [], forceStateChange: false };
@@ -20,10 +20,13 @@ export const actionPayloadFactory = {
     }
   },
 
-  /** Appends a request; `employeeId` only when an employee is given. */
+  /**
+   * Appends a request; `employeeId` only when an employee is given, sent as
+   * it comes (a number, or the text the requested-employee list chose).
+   */
   addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
-    const entry: ActionPayload['requestsForUpdate'][number] = { requestId: { id: Number(requestId) }, requestType };
-    if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: Number(employeeId) };
+    const entry: PayloadRequest = { requestId: { id: Number(requestId) }, requestType };
+    if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
     payload.requestsForUpdate.push(entry);
   },
 

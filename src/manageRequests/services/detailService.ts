@@ -22,7 +22,7 @@ import type {
   ShiftInfo,
   TimeOffPeriod,
   TimeSpan,
-} from '../../ess/services/records';
+} from '@shell/records/requestRecords';
 import type { RequestState as NextState } from './records';
 
 /** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */

@@ -4,7 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { http } from '@shell/http/http';
 import { resetTranslations } from '@shell/i18n/translations';
 import en from '../public/locale/en.json';
-import type { AttachedFile } from '../../ess/services/attachmentFiles';
+import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { createManagerAttachmentService } from './managerAttachmentService';
 import { prepareRows, previewAddress } from '../screens/attachment/attachmentListModel';
 

@@ -12,25 +12,24 @@ import { alertBox, loadingDialog, type FilePickerResult } from '@shell/host/host
 import { t } from '@shell/i18n/translations';
 import {
   getFileSizeString,
-  maxPerEntity,
   maxPerUpload,
   pickError,
   pickFromHost,
   readFileBytes,
   refusalOf,
+  remainingLimit,
   tagEntry,
   toAttachedFile,
   type AttachedFile,
-  type Limits,
   type PickCallback,
   type PickError,
-} from '../../ess/services/attachmentFiles';
+} from '@shell/components/attachments/attachmentFiles';
 import type { FileValidations, RequestContainer, SummaryItem } from './records';
 import type { ManagerDetailReply } from './detailService';
 import { mrUrl } from './mrRest';
 import { useRootStore } from '@shell/context/rootStore';
 
-export type { AttachedFile, PickCallback, PickError } from '../../ess/services/attachmentFiles';
+export type { AttachedFile, PickCallback, PickError } from '@shell/components/attachments/attachmentFiles';
 
 /** The reply of a successful upload, or the failure handed to the list screen. */
 export interface UploadOutcome {
@@ -126,8 +125,7 @@ export function createManagerAttachmentService() {
     },
     /** Files still allowed on the request; no limit without `maxLimitPerEntity`. */
     getRemainingAttachmentLimit(): number {
-      const max = maxPerEntity(state.validations as Limits);
-      return max === undefined ? Number.POSITIVE_INFINITY : Math.max(0, max - state.attached.length);
+      return remainingLimit(state.validations, state.attached.length);
     },
     getFileSizeString,
 
@@ -135,7 +133,7 @@ export function createManagerAttachmentService() {
     openAttachmentPicker(validations: FileValidations, done: PickCallback): void {
       state.validations = validations;
       callback = done;
-      pickFromHost(validations as Limits, state.attached.length).then(
+      pickFromHost(validations, state.attached.length).then(
         (result) => service.processFileResult(result),
         (err: unknown) => answer(null, pickError(err instanceof Error ? err.message : String(err))),
       );
@@ -173,7 +171,7 @@ export function createManagerAttachmentService() {
      * after the too-many-files alert.
      */
     submitAttachments({ request, commentNotes }: UploadRequest, done: UploadCallback): boolean {
-      const max = maxPerUpload(state.validations as Limits);
+      const max = maxPerUpload(state.validations);
       if (max !== undefined && state.added.length > max) {
         void alertBox(`${t('timeoff.max_file_upload_message')}${max}`, t('timeoff.warning'), t('toast.ok'));
         return false;

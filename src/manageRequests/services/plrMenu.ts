@@ -7,7 +7,7 @@
 import { reactive } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { demoModeOn, useRootStore } from '@shell/context/rootStore';
-import { t } from '@shell/i18n/translations';
+import { t, translationsSettled } from '@shell/i18n/translations';
 import { reasonOf } from '@shell/http/restReply';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { mrGet, mrUrl, requestsUrl } from './mrRest';
@@ -150,6 +150,8 @@ export const plrMenu = {
   /** Loads the container and fills the type filter list from it. */
   async getRequestContainer(): Promise<RequestContainer> {
     const reply = await mrGet<RequestContainer>(mrUrl(`request_container/tokens/${useRootStore().token}`));
+    // The list's texts come from the translation file, which may still be on its way.
+    await translationsSettled();
     plrMenu.setRequestTypeListing(reply);
     return reply;
   },
@@ -185,7 +187,9 @@ export const plrMenu = {
     const list: SummaryItem[] = [];
     cached = list;
     const add = (entries: unknown) => {
-      for (const entry of Array.isArray(entries) ? (entries as ListingEntry[]) : []) list.push(buildSummaryItem(entry, list.length));
+      for (const entry of Array.isArray(entries) ? (entries as ListingEntry[]) : []) {
+        if (entry && typeof entry === 'object') list.push(buildSummaryItem(entry, list.length));
+      }
     };
     const query = (k: string) => mrGet<unknown>(listingUrl(start, end, isRequestDate, k, stateIds)).then(add);
     let kinds: string[];

@@ -1,6 +1,8 @@
 // The manager module's records: the request container, the flat listing
 // entries and the summary items built from them, the filter entries, the
 // action entries of a selection and the state-change payload.
+import type { RequestedEmployee } from '@shell/records/requestRecords';
+import type { ManagerDetailReply } from './detailService';
 
 /** Every server object is referenced by an object whose `id` holds the number. */
 export interface ObjectId {
@@ -115,9 +117,9 @@ export interface SummaryItem {
 
   // ---- written by the detail screen; live until the list reloads ----
   /** The manager detail reply of the request. */
-  details?: unknown;
-  acceptedEmployeeArray?: unknown[];
-  readEmployeeArray?: unknown[];
+  details?: ManagerDetailReply;
+  acceptedEmployeeArray?: RequestedEmployee[];
+  readEmployeeArray?: RequestedEmployee[];
   firstAcceptedEmployee?: number | string;
   acceptedEmployee?: number | string;
   acceptedEmployeeNew?: number | string;
@@ -147,7 +149,8 @@ export interface ActionEntry extends Partial<RequestState> {
 export interface PayloadRequest {
   requestId: ObjectId;
   requestType: string;
-  employeeId?: ObjectId;
+  /** The chosen employee of a group request to cover: a number, or its text after a choice on the list. */
+  employeeId?: { id: number | string };
 }
 
 /** A comment of a state-change payload (a new entry: ids -1). */

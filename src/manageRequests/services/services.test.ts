@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { resetTranslations } from '@shell/i18n/translations';
+import { loadTranslations, resetTranslations } from '@shell/i18n/translations';
 import { useRootStore } from '@shell/context/rootStore';
 import * as pageGlobals from '@shell/page/globals';
 import { fakeServer } from '../../ess/testing/fakeServer';
@@ -100,6 +100,21 @@ describe('listing', () => {
     const again = await plrMenu.getSummary(false, '', '', true, 'ALL', '3');
     expect(again).toBe(list);
     expect(server.seen).toHaveLength(3);
+  });
+
+  it('names the kinds in the language even when the container comes before the translation file', async () => {
+    resetTranslations();
+    let release: (v: { data: unknown }) => void = () => undefined;
+    const slowTexts = new Promise<{ data: unknown }>((r) => (release = r));
+    fakeServer()
+      .on('GET', 'request_container', { data: { requestTypes: ['TIME_OFF'] } })
+      .on('GET', 'locale/en.json', () => slowTexts);
+    void loadTranslations('en');
+    const container = plrMenu.getRequestContainer();
+    await new Promise((r) => setTimeout(r, 0));
+    release({ data: en });
+    await container;
+    expect(plrMenu.getRequestTypeListing().map((e) => e.display)).toEqual(['All Requests', 'Time Off']);
   });
 
   it('resolves an empty list without a query when the container has no kinds', async () => {
@@ -213,13 +228,17 @@ describe('state changes', () => {
     expect(actionPayloadFactory.getPayload().commentNotes).toEqual([]);
   });
 
-  it('adds the employee of a request only when one is given', () => {
+  it('adds the employee of a request only when one is given, in the form it comes', () => {
     actionPayloadFactory.clearPayload();
     actionPayloadFactory.addRequest(1, 'REQUEST_TO_COVER', 77);
     actionPayloadFactory.addRequest(2, 'REQUEST_TO_COVER');
+    actionPayloadFactory.addRequest(3, 'REQUEST_TO_COVER', '115');
+    actionPayloadFactory.addRequest(4, 'REQUEST_TO_COVER', '');
     expect(actionPayloadFactory.getPayload().requestsForUpdate).toEqual([
       { requestId: { id: 1 }, requestType: 'REQUEST_TO_COVER', employeeId: { id: 77 } },
       { requestId: { id: 2 }, requestType: 'REQUEST_TO_COVER' },
+      { requestId: { id: 3 }, requestType: 'REQUEST_TO_COVER', employeeId: { id: '115' } },
+      { requestId: { id: 4 }, requestType: 'REQUEST_TO_COVER' },
     ]);
   });
 });

@@ -100,6 +100,12 @@ describe('building a period', () => {
     });
   });
 
+  it('keeps the start and end of an edited period as they stand when it has no length', () => {
+    const period = { ...listed(vacation, -1, 0), startDateUTC: '2016-06-02 08:00:00.000', endDateUTC: '2016-06-03 17:00:00.000' };
+    const editor = periodForEdit(period, rules, 'decimal');
+    expect(buildPeriod(editor)).toMatchObject({ startDateUTC: '2016-06-02 08:00:00.0000', endDateUTC: '2016-06-03 17:00:00.0000', duration: 1 });
+  });
+
   it('refuses to build a period without its dates or pay code', () => {
     expect(canBuildPeriod(resetPeriod(rules))).toBe(false);
     expect(canBuildPeriod({ ...resetPeriod(rules), startDate: '2016-06-06', endDate: '2016-06-06' })).toBe(true);

@@ -1,14 +1,11 @@
 // Time-off edit and approve: the manager's working copy of a request's
-// periods, the period in the editor, the body that carries the edited periods
-// with the approval, and its PUT.
+// periods, the period in the editor and the body that carries the edited
+// periods with the approval (sent by `requestActionService`).
 import dayjs, { type ConfigType } from 'dayjs';
-import { jsonOptions } from '@shell/http/requestOptions';
 import { deepCopy } from '@shell/http/restReply';
-import { useRootStore } from '@shell/context/rootStore';
 import { formatDate } from '@shell/dates/format';
-import type { ObjectId, PayCode, TimeOffPeriod } from '../../ess/services/records';
+import type { ObjectId, PayCode, TimeOffPeriod } from '@shell/records/requestRecords';
 import type { AllowedAmount, PayCodeEntry } from './detailService';
-import { mrPut, requestsUrl } from './mrRest';
 
 export type { PayCodeEntry } from './detailService';
 /** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */
@@ -99,15 +96,22 @@ function hasLength(duration: EditorPeriod['duration']): boolean {
   return typeof duration === 'string' ? duration !== '' : typeof duration === 'number' && duration !== 0 && !Number.isNaN(duration);
 }
 
-/** The start of a period: the start day at the start time when it has a length. */
+/**
+ * The start of a period: with a length, the start day at the start time's
+ * hours and minutes; without one, the start date as it stands (a picked day
+ * is its midnight, an edited period keeps its own start).
+ */
 function periodStart(editor: EditorPeriod): dayjs.Dayjs {
-  const day = dayjs(editor.startDate).startOf('day');
-  if (!hasLength(editor.duration) || editor.startTime === undefined) return day;
+  const start = dayjs(editor.startDate);
+  if (!hasLength(editor.duration) || editor.startTime === undefined) return start;
   const time = dayjs(editor.startTime as ConfigType);
-  return day.hour(time.hour()).minute(time.minute());
+  return start.startOf('day').hour(time.hour()).minute(time.minute());
 }
 
-/** A period can be built once its dates are there (the end date only where its field shows). */
+/**
+ * A period can be built once it has its pay code and dates (where the end
+ * date field is hidden, picking the start day has set the end date too).
+ */
 export function canBuildPeriod(editor: EditorPeriod): boolean {
   return dayjs(editor.startDate).isValid() && editor.startDate !== '' && editor.endDate !== '' && dayjs(editor.endDate).isValid() && !!editor.paycode;
 }
@@ -119,7 +123,7 @@ export function buildPeriod(editor: EditorPeriod): EditedPeriod {
   const withAmount = amountId !== undefined && amountId !== null;
   const period: EditedPeriod = {
     startDateUTC: formatDate(periodStart(editor), WIRE_FORMAT),
-    endDateUTC: formatDate(dayjs(editor.endDate).startOf('day'), WIRE_FORMAT),
+    endDateUTC: formatDate(dayjs(editor.endDate), WIRE_FORMAT),
     paycode: withAmount ? deepCopy(payCode) : { id: deepCopy(payCode.id), type: payCode.type, name: payCode.name },
     duration: hasLength(editor.duration) ? (editor.duration as string | number) : 1,
   };
@@ -146,9 +150,4 @@ export interface EditAndApproveBody {
 
 export function buildEditAndApproveBody(periods: EditedPeriod[], commentNotes: unknown[] | undefined): EditAndApproveBody {
   return { periods, commentNotes: commentNotes ?? [] };
-}
-
-/** PUT of the edited periods: the server applies them and approves the request. */
-export function editAndApproveTimeOffRequest(body: EditAndApproveBody, requestId: number | string): Promise<unknown> {
-  return mrPut(requestsUrl(`/${requestId}`), body, jsonOptions(useRootStore().config));
 }

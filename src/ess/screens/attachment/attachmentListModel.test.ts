@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshPage } from '../../testing/fakeServer';
-import type { AttachedFile } from '../../services/attachmentFiles';
+import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import type { TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
 import { prepareRows, previewAddress, reviewDisabled } from './attachmentListModel';
 
@@ -53,6 +53,8 @@ describe('Review', () => {
     ['an invalid form', period({ isFormValid: false }), false, true],
     ['no pay code', period({ payCode: null }), false, true],
     ['start after end', period({ startDate: '01/07/26' }), false, true],
+    ['no days picked yet', period({ startDate: null, endDate: null }), false, true],
+    ['hour fields with a zero length', period({ showHourField: true, startTime: new Date(), duration: 0 }), false, true],
     ['hour fields without a length', period({ showHourField: true, startTime: new Date() }), false, true],
     ['hour fields filled', period({ showHourField: true, startTime: new Date(), duration: '1.50' }), false, false],
     ['no period, coming from the review', null, true, false],

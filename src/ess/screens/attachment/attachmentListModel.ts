@@ -2,8 +2,9 @@
 // the screen so that they can be checked on their own.
 import dayjs from 'dayjs';
 import { formatDate } from '@shell/dates/format';
-import { getFileSizeString, localFileAddress, type AttachedFile } from '../../services/attachmentFiles';
-import { startsAfterEnd, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
+import { getFileSizeString, localFileAddress, type AttachedFile } from '@shell/components/attachments/attachmentFiles';
+import type { TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
+import { reviewDisabled as periodReviewDisabled } from '../timeOff/timeOffDateModel';
 
 export const CREATION_FORMAT = 'MM/DD/YYYY hh:mma';
 
@@ -49,12 +50,14 @@ export function prepareRows(files: AttachedFile[], readOnly: boolean): AttachedF
     .map((r) => r.file);
 }
 
-/** Review stays disabled while the period being entered could not be confirmed. */
+/**
+ * Review stays disabled while the period being entered could not be
+ * confirmed on its own screen either (the form's state travels on the period);
+ * a period without its days would otherwise join the request.
+ */
 export function reviewDisabled(period: TimeOffPeriodEntry | null | undefined, fromReview: boolean): boolean {
   if (!period) return !fromReview;
-  if (!period.isFormValid || !period.payCode) return true;
-  if (startsAfterEnd(period)) return true;
-  return !!period.showHourField && (!period.startTime || period.duration === null || period.duration === undefined || period.duration === '');
+  return periodReviewDisabled(period, !!period.isFormValid, !!period.showHourField);
 }
 
 export interface PreviewContext {

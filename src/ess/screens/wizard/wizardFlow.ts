@@ -7,7 +7,7 @@ import { rootEvents } from '@shell/events';
 import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { showToast } from '@shell/services/toast';
-import { reasonOf } from '../../services/essRest';
+import { showFailure } from '@shell/services/failureAlert';
 import { isWideWindow } from '../../services/essRoot';
 import { nativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
@@ -131,12 +131,11 @@ export async function finishSubmission(reply: WriteReply | undefined, reset: () 
   useRootStore().next('/');
 }
 
-/** A submission failed: the reply's reason in an alert (`consoleOnlyWithoutHost`: the shift-swap rule). */
+/** A submission failed: the shell's failure alert (`consoleOnlyWithoutHost`: the shift-swap rule). */
 export async function showSubmitFailure(failure: unknown, consoleOnlyWithoutHost = false): Promise<void> {
-  const reason = reasonOf(failure) ?? '';
   if (consoleOnlyWithoutHost && !hostPresent()) {
-    console.error('Request could not be submitted', reason);
+    console.error('Request could not be submitted', failure);
     return;
   }
-  await alertBox(reason, t('toast.error'), t('toast.ok'));
+  await showFailure(failure);
 }

@@ -2,7 +2,7 @@
 // from the screen so that they can be checked on their own.
 import dayjs from 'dayjs';
 import { formatDate } from '@shell/dates/format';
-import { getFileSizeString, localFileAddress, type AttachedFile } from '../../../ess/services/attachmentFiles';
+import { getFileSizeString, localFileAddress, type AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { isStored } from '../../services/managerAttachmentService';
 
 export const CREATION_FORMAT = 'MM/DD/YYYY hh:mma';

@@ -4,10 +4,10 @@
 // Actions entries and the reading of a failed state change.
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { t } from '@shell/i18n/translations';
-import { NO_DATE, type RequestedEmployee } from '../../../ess/services/records';
+import { NO_DATE, type RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../../services/detailService';
-import { requestListFactory } from '../../services/requestListFactory';
-import { COMMENTS_ACTION, type ActionEntry, type RequestState, type SummaryItem } from '../../services/records';
+import { commentsEntry, requestListFactory } from '../../services/requestListFactory';
+import type { ActionEntry, RequestState, SummaryItem } from '../../services/records';
 import { NEWEST_FIRST } from '../../services/managerRoot';
 
 /** Loose id comparison: a number equals its text. */
@@ -142,20 +142,17 @@ export function neighbour(ordered: readonly SummaryItem[], requestID: number | u
 
 // ---- More Actions ---------------------------------------------------------------------
 
-export function commentsAction(): ActionEntry {
-  return { display: t('button.add_comments'), value: COMMENTS_ACTION };
-}
-export function editAction(): ActionEntry {
+function editAction(): ActionEntry {
   return { display: t('button.edit'), value: 'EDIT' };
 }
-export function attachmentsAction(): ActionEntry {
+function attachmentsAction(): ActionEntry {
   return { display: t('details.attachments'), value: 'ATTACHMENTS' };
 }
 
 /** The entries of More Actions: what the footer buttons leave, then editing and attachments. */
 export function moreActionEntries(actions: readonly ActionEntry[] | undefined, canEdit: boolean, showAttachments: boolean): ActionEntry[] {
   const list = actions ?? [];
-  const entries = list.length <= 2 ? [commentsAction()] : list.slice(2);
+  const entries = list.length <= 2 ? [commentsEntry()] : list.slice(2);
   if (canEdit) entries.push(editAction());
   if (showAttachments) entries.push(attachmentsAction());
   return entries;

@@ -1,6 +1,6 @@
 // The requested-employee list of a group request to cover: who accepted,
 // who read it, who has not, each filtered by the search text.
-import type { RequestedEmployee } from '../../../ess/services/records';
+import type { RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply } from '../../services/detailService';
 import type { SummaryItem } from '../../services/records';
 

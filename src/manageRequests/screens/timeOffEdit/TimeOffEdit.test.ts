@@ -82,8 +82,13 @@ describe('time-off edit and approve', () => {
     expect(handle.state.tempPeriods).toHaveLength(2);
     expect(handle.state.tempPeriods[1]).toMatchObject({ startDateUTC: '2016-06-02 00:00:00.0000', endDateUTC: '2016-06-04 00:00:00.0000' });
 
+    // "Add Another" while a listed period is open starts a new one.
+    await wrapper.vm.$nextTick();
+    await wrapper.findAll('[data-test="edit-period-edit"]')[0]!.trigger('click');
     handle.addAnotherPeriod();
     await wrapper.vm.$nextTick();
+    expect(handle.state.periodIndex).toBe(false);
+    expect(handle.state.newPeriod).toMatchObject({ startDate: '', endDate: '', paycode: vacation });
     handle.addPeriod(); // no dates yet: refused
     expect(handle.state.tempPeriods).toHaveLength(2);
     Object.assign(handle.state.newPeriod, { startDate: '2016-06-08', endDate: '2016-06-08' });

@@ -11,7 +11,6 @@ import {
   buildEditAndApproveBody,
   buildPeriod,
   canBuildPeriod,
-  editAndApproveTimeOffRequest,
   emptyEditorPeriod,
   resetPeriod,
   type EditedPeriod,
@@ -19,6 +18,7 @@ import {
   type TimeOffEditRules,
 } from '../../services/timeOffEditService';
 import type { ManagerDetailReply } from '../../services/detailService';
+import { requestActionService } from '../../services/requestActionService';
 
 /** The keys of the manager detail reply that editing reads. */
 export type TimeOffEditDetails = Pick<ManagerDetailReply, 'canEdit' | 'defaultPaycodeId' | 'displayPaycode' | 'payCodes'> & {
@@ -73,11 +73,16 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     state.tempPeriods = deepCopy((options.details()?.dto?.periods ?? []) as EditedPeriod[]);
     state.editorView = false;
     state.periodIndex = false;
+    // The editor's period is ready before the manager can open it.
+    resetNewPeriod();
     state.isEditing = true;
     options.displayComments(false);
   }
 
+  /** "Add Another": the editor opens on an empty new period, even while it held a listed one. */
   function addAnotherPeriod(): void {
+    if (state.editorView) resetNewPeriod();
+    state.periodIndex = false;
     state.editorView = true;
     options.displayComments(false);
   }
@@ -104,7 +109,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     if (index >= 0 && index < state.tempPeriods.length) state.tempPeriods.splice(index, 1);
   }
 
-  /** The editor's period becomes empty, with the default pay code (called by <TimeOffEdit>). */
+  /** The editor's period becomes empty, with the default pay code (also on "resetNewPeriod"). */
   function resetNewPeriod(): void {
     state.newPeriod = resetPeriod(rules.value);
   }
@@ -130,7 +135,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     if (state.sending || requestId === undefined) return false;
     state.sending = true;
     try {
-      await editAndApproveTimeOffRequest(buildEditAndApproveBody(state.tempPeriods, options.commentNotes()), requestId);
+      await requestActionService.editAndApproveTimeOffRequest(buildEditAndApproveBody(state.tempPeriods, options.commentNotes()), requestId);
     } catch (failure) {
       // Editing stays on with the periods as they are.
       void showFailure(failure);

@@ -13,9 +13,24 @@ import {
   resolveLocalFile,
   type FileEntry,
   type FilePickerResult,
-} from '@shell/host/host';
-import { t } from '@shell/i18n/translations';
-import type { AttachmentRecord, FileValidations, ObjectId } from './records';
+} from '../../host/host';
+import { t } from '../../i18n/translations';
+
+/** A server object's identity. */
+export interface ObjectId {
+  id: number;
+}
+
+/** The request container's file rules, handed whole to the host pickers. */
+export interface FileValidations {
+  maxFilesUploadLimit?: number;
+  maxLimitPerEntity?: number;
+  remainingLimitPerEntity?: number;
+  fileSizeInMB?: number;
+  supportedFileExts?: string | string[];
+  /** Percent-encoded characters not allowed in file names. */
+  userReservedChar?: string | string[];
+}
 
 /** A tag as the server gives it; `{}` when a new file has none yet. */
 export interface FileTag {
@@ -32,11 +47,14 @@ export interface FileTag {
 export interface AttachedFile {
   fileName: string;
   // A stored attachment's record:
-  id?: AttachmentRecord['id'];
-  documentId?: AttachmentRecord['documentId'];
+  id?: ObjectId;
+  /** The stored document. */
+  documentId?: ObjectId;
+  /** Bytes. */
   size?: number;
-  updated?: AttachmentRecord['updated'];
-  updatedBy?: AttachmentRecord['updatedBy'];
+  /** "YYYY-MM-DD HH:mm:ss.SSS". */
+  updated?: string;
+  updatedBy?: { fullName?: string };
   tags?: FileTag[];
   // A picked file's result:
   isFileValid?: boolean;

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { fakeServer, freshPage } from '../../testing/fakeServer';
+import { availabilityRequestActionService } from '../../services/availabilityRequestActionService';
+import { AvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
+import AvailabilitySchedulerController from './AvailabilitySchedulerController.vue';
+import { TYPES, seg } from './availabilityTestData';
+
+const SUB = { id: { id: 701 }, name: 'Availability Change', requestType: { symbolicId: 'AVAILABILITY' } };
+const resource = (segments: unknown[]) => ({
+  subtypes: { requestSubTypes: [SUB] },
+  currentAvailabilityPattern: { anchorDateUTC: '2026-01-05 00:00:00.000', availabilityPatternSegments: segments },
+  allowedTypes: TYPES,
+});
+const DAYS = [seg('2026-01-05 00:00', '2026-01-06 00:00', 3, 1), seg('2026-01-06 00:00', '2026-01-07 00:00', 3, 2)];
+
+let server: ReturnType<typeof fakeServer>;
+
+beforeEach(async () => {
+  freshPage();
+  server = fakeServer()
+    .on('GET', 'request/resource', { data: resource(DAYS) })
+    .on('GET', 'request/commentId', { data: { id: 151 } });
+  await availabilityRequestActionService.getResource();
+  AvailabilityRequestFactory.reset();
+  AvailabilityRequestFactory.setAvailabilityType(SUB);
+  AvailabilityRequestFactory.setSegments(DAYS);
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+async function open() {
+  const w = mount(AvailabilitySchedulerController, { attachTo: document.body });
+  await flushPromises();
+  return w;
+}
+const dialog = () => document.body.querySelector('[role="dialog"]');
+const click = async (el: Element | null | undefined) => {
+  (el as HTMLElement).click();
+  await flushPromises();
+};
+
+describe('availability scheduler', () => {
+  it('stores the sub-type\'s comment id when it opens', async () => {
+    await open();
+    expect(server.seen.find((r) => r.url.includes('commentId'))!.params).toEqual({ requestSubTypeId: 701 });
+    expect(AvailabilityRequestFactory.getCommentId()).toBe(151);
+  });
+
+  it('changes several ticked days at once; closing the dialog keeps the ticks', async () => {
+    const w = await open();
+    expect(w.get('.reviewButton').attributes('disabled')).toBeDefined();
+    await w.get('.modeButton').trigger('click');
+    expect(w.get('.setAvailabilityButton').attributes('disabled')).toBeDefined();
+    for (const box of w.findAll('.styledCheckbox input')) await box.trigger('change');
+    await w.get('.setAvailabilityButton').trigger('click');
+    await click(document.body.querySelector('.availabilityOverlay'));
+    expect(dialog()).toBeNull();
+    expect(w.findAll('.styledCheckbox.checked')).toHaveLength(2);
+
+    await w.get('.setAvailabilityButton').trigger('click');
+    await click(dialog()!.querySelectorAll('.typeLine')[0]);
+    const pending = AvailabilityRequestFactory.getSegmentsByState('pending');
+    expect(pending.map((s) => [s.timeSpanUTC.startDate, s.type.id.id])).toEqual([
+      ['2026-01-05 00:00:00.000', 1],
+      ['2026-01-06 00:00:00.000', 1],
+    ]);
+    expect(AvailabilityRequestFactory.getSegmentsByState('obsolete')).toHaveLength(2);
+    await w.get('.modeButton').trigger('click');
+    expect(w.get('.reviewButton').attributes('disabled')).toBeUndefined();
+  });
+
+  it('a date search drops the changes; a failed one keeps the list and its changes', async () => {
+    AvailabilityRequestFactory.addAvailabilitySegment(seg('2026-01-05 00:00', '2026-01-06 00:00', 1, 1));
+    const w = await open();
+    expect(w.get('.reviewButton').attributes('disabled')).toBeUndefined();
+
+    server.on('GET', 'request/resource', { status: 500, data: { reason: 'down' } });
+    await (w.vm as unknown as { search(d: string): Promise<void> }).search('2026-01-10');
+    await flushPromises();
+    expect(w.findAll('.pendingMark')).toHaveLength(1);
+    expect(w.get('.reviewButton').attributes('disabled')).toBeUndefined();
+
+    server.on('GET', 'request/resource', { data: resource([]) });
+    await (w.vm as unknown as { search(d: string): Promise<void> }).search('2026-01-10');
+    await flushPromises();
+    expect(server.last().params).toEqual({ startDate: '2026-01-10', endDate: '2026-01-10', requestSubTypeId: 701 });
+    expect(w.get('.reviewButton').attributes('disabled')).toBeDefined();
+    expect(w.get('.noResults').text()).toBe('No Results');
+  });
+
+  it('a tap on a day opens the dialog; Enter Detailed Availability hands that day to the agenda', async () => {
+    const w = await open();
+    await w.findAll('.availabilityRow')[1]!.trigger('click');
+    expect(dialog()!.querySelector('.dialogTitle')!.textContent).toBe('Change Availability');
+    expect(dialog()!.querySelector('.colorSquare.unknown.unknownBorder')).not.toBeNull();
+    await click(dialog()!.querySelector('.detailedLine'));
+    const handed = AvailabilityRequestFactory.getDaysToEdit();
+    expect(handed.map((d) => d.map((s) => s.dayNumber))).toEqual([[2]]);
+  });
+});

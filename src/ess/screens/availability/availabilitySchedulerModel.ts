@@ -1,0 +1,43 @@
+// The scheduler's list and its whole-day change.
+import { deepCopy } from '../../services/essRest';
+import type { AvailabilityType } from '../../services/records';
+import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
+import { WorkdayModelBuilder } from '../../services/WorkdayModelBuilder';
+import { DAY_MS, clockMs, clockText, dayStart } from '../../services/availabilityTime';
+
+export interface SchedulerMonth {
+  key: string;
+  /** Any segment of the month (its month heading is written from it). */
+  first: WorkSegment;
+  days: AvailabilityDay[];
+}
+
+const firstStart = (day: AvailabilityDay) => Math.min(...day.map((s) => clockMs(s.timeSpanUTC?.startDate)));
+
+/** Month groups in the order the list first reaches them; their days ordered by the start of their first segment. */
+export function schedulerMonths(segments: readonly WorkSegment[] | null | undefined): SchedulerMonth[] {
+  const index = WorkdayModelBuilder.buildAvailability(segments as WorkSegment[]);
+  return Object.entries(index).map(([key, byDay]) => {
+    const days = Object.values(byDay) as AvailabilityDay[];
+    days.sort((a, b) => clockMs(a[0]?.timeSpanUTC?.startDate) - clockMs(b[0]?.timeSpanUTC?.startDate));
+    return { key, first: days[0]![0]!, days };
+  });
+}
+
+/** The day's start, for keys and labels. */
+export function dayKey(day: AvailabilityDay): number {
+  return firstStart(day);
+}
+
+/** Each selected day (in selection order) becomes one whole-day segment of `type`. */
+export function changeAvailability(selected: readonly AvailabilityDay[], type: AvailabilityType, factory: AvailabilityRequestFactoryType): void {
+  for (const day of selected) {
+    const first = day[0];
+    if (!first) continue;
+    const segment = deepCopy(first);
+    const start = dayStart(clockMs(first.timeSpanUTC.startDate));
+    segment.timeSpanUTC = { ...segment.timeSpanUTC, startDate: clockText(start), endDate: clockText(start + DAY_MS) };
+    segment.type = deepCopy(type);
+    factory.addAvailabilitySegment(segment);
+  }
+}

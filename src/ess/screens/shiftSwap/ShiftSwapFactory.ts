@@ -1,0 +1,134 @@
+// The shift-swap run's state: the sub-type, the own shift offered, the
+// coworker's shift asked for and the note; the length rule of the sub-type
+// that narrows the coworker candidates; and the submission body.
+import { wallClock } from '@shell/components/rows/rowFormat';
+import { shiftOf } from '../../services/WorkdayModelBuilder';
+import type { RequestSubType, Segment, Shift, ShiftListItem } from '../../services/records';
+
+export const SWAP_PARAMS = {
+  comment: 'SWAP_SHIFT_COMMENT',
+  limitEligible: 'SWAP_SHIFT_LIMIT_ELIGIBLE_SHIFTS',
+  preventDiffLength: 'SWAP_SHIFT_PREVENT_DIFF_SHIFT_LENGTH',
+  bufferTime: 'SWAP_SHIFT_BUFFER_TIME',
+} as const;
+
+export interface ShiftSwapPostModel {
+  /** The comment id goes as the sub-type gives it (a number written as text). */
+  commentNotes?: { comment: { id: { id: string } }; notes: { text: string }[] }[];
+  offeredShiftInfo: { shift: Shift };
+  requestedShiftInfo: { shift: Shift };
+  subType: { id: { id: number } | undefined };
+}
+
+/** Whole minutes of a span (whole hours plus the whole minutes left over). */
+function spanMinutes(start: string, end: string): number {
+  const from = wallClock(start);
+  const to = wallClock(end);
+  if (!from.isValid() || !to.isValid()) return 0;
+  const hours = to.diff(from, 'hour');
+  return hours * 60 + to.diff(from.add(hours, 'hour'), 'minute');
+}
+
+/**
+ * A buffer value in minutes: "H:MM" gives H × 60 + MM, anything else is
+ * hours ("1.5" gives 90). An absent buffer allows no difference at all.
+ */
+export function readBufferTime(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const text = String(value);
+  const colon = text.indexOf(':');
+  if (colon > 0) return Number(text.slice(0, colon)) * 60 + Number(text.slice(colon + 1));
+  return Number(text) * 60;
+}
+
+export function createShiftSwapFactory() {
+  let subType = {} as RequestSubType;
+  let userShift = {} as Shift;
+  let coworkerShift = {} as Shift;
+  let note = '';
+  let commentId: string | undefined;
+
+  const parameter = (symbolicId: string) => subType.parameters?.find((p) => p.symbolicId === symbolicId);
+
+  const factory = {
+    getShiftSwapType: (): RequestSubType => subType,
+    /** Also takes the comment id of the note from the sub-type's parameters. */
+    setShiftSwapType(value: RequestSubType): void {
+      subType = value;
+      const comment = parameter(SWAP_PARAMS.comment)?.value;
+      commentId = comment === undefined || comment === null ? undefined : String(comment);
+    },
+    getUserShift: (): Shift => userShift,
+    setUserShift(shift: Shift): void {
+      userShift = shift;
+    },
+    getCoworkerShift: (): Shift => coworkerShift,
+    setCoworkerShift(shift: Shift): void {
+      coworkerShift = shift;
+    },
+    getCommentId: (): string | undefined => commentId,
+    getNote: (): string => note,
+    setNote(value: string): void {
+      note = value ?? '';
+    },
+    reset(): void {
+      subType = {} as RequestSubType;
+      userShift = {} as Shift;
+      coworkerShift = {} as Shift;
+      note = '';
+      commentId = undefined;
+    },
+
+    /** Above 0 the wizard uses the limited resources; 0 when absent or not a number. */
+    getEligibleShiftsLimit(): number {
+      const limit = Number(parameter(SWAP_PARAMS.limitEligible)?.value ?? 0);
+      return Number.isFinite(limit) ? limit : 0;
+    },
+    /** On when present with any value but "false". */
+    getPreventDiffShiftLength(): boolean {
+      const p = parameter(SWAP_PARAMS.preventDiffLength);
+      return !!p && p.value !== 'false';
+    },
+    /** The allowed difference of length, in minutes. */
+    getBufferTime(): number {
+      return readBufferTime(parameter(SWAP_PARAMS.bufferTime)?.value);
+    },
+    /** A shift's length: every segment counted, breaks included. */
+    getShiftDuration(segments: readonly Segment[] | null | undefined): number {
+      return (segments ?? []).reduce((sum, s) => sum + spanMinutes(s.startDateTime, s.endDateTime), 0);
+    },
+    isLengthMatched(min: number, max: number, shift: Shift): boolean {
+      const length = factory.getShiftDuration(shift.segments);
+      return length >= min && length <= max;
+    },
+    /** With the length rule on: the entries whose shift is as long as the own shift, give or take the buffer. */
+    filterDifferentLengthOfShift<T extends ShiftListItem>(list: readonly T[] | null | undefined): T[] {
+      const entries = [...(list ?? [])];
+      if (!factory.getPreventDiffShiftLength() || entries.length === 0) return entries;
+      const own = factory.getShiftDuration(userShift.segments);
+      const buffer = factory.getBufferTime();
+      const min = own - buffer > 0 ? own - buffer : 0;
+      const max = own + buffer;
+      return entries.filter((entry) => !('shift' in entry) || !entry.shift || factory.isLengthMatched(min, max, shiftOf(entry)));
+    },
+
+    getPostModel(): ShiftSwapPostModel {
+      const body = {} as ShiftSwapPostModel;
+      if (commentId !== undefined && commentId !== '' && note !== '') {
+        body.commentNotes = [{ comment: { id: { id: commentId } }, notes: [{ text: note }] }];
+      }
+      body.offeredShiftInfo = { shift: userShift };
+      body.requestedShiftInfo = { shift: coworkerShift };
+      body.subType = { id: subType.id };
+      return body;
+    },
+  };
+  return factory;
+}
+
+export const ShiftSwapFactory = createShiftSwapFactory();
+
+/** A chosen shift (not the empty record of "nothing chosen"). */
+export function isChosen(shift: Shift | null | undefined): shift is Shift {
+  return !!shift && !!shift.startDateTimeUTC;
+}

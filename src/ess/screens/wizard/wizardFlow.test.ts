@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootEvents } from '@shell/events';
+import { hideToast, toastState } from '@shell/services/toast';
+import { freshPage } from '../../testing/fakeServer';
+import { finishSubmission, showSubmitFailure } from './wizardFlow';
+
+let alert: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  alert = window.alert = vi.fn();
+  hideToast();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the end of a successful submission', () => {
+  it.each([
+    [1024, 1, []],
+    [375, 0, ['1']],
+  ])('in a %i px window: %i list reload beside the wizard, newItems %j', async (width, reloads, newItems) => {
+    const root = freshPage();
+    vi.stubGlobal('innerWidth', width);
+    const loads = vi.fn();
+    const stop = rootEvents.on('loadRequests', loads);
+    const reset = vi.fn();
+    await finishSubmission({ request: {}, stateCode: 0 } as never, reset);
+    expect(reset).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(loads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads).toHaveBeenCalledTimes(reloads);
+    expect(root.newItems).toEqual(newItems);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toastState).toMatchObject({ shown: true, message: 'Request Submitted' });
+    stop();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows a state message in place of the toast, before the run ends', async () => {
+    freshPage();
+    const reset = vi.fn(() => expect(alert).toHaveBeenCalledWith('Accrual exceeded'));
+    await finishSubmission({ request: {}, stateCode: 0, stateMessage: 'Accrual exceeded' } as never, reset, true);
+    expect(reset).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(toastState.shown).toBe(false);
+  });
+});
+
+describe('a failed submission', () => {
+  it.each([
+    ['the reply’s reason', { status: 500, data: { reason: 'Overlaps another request' } }, 'Overlaps another request'],
+    ['the error text without a reason', { status: 500, data: {} }, 'Error'],
+  ])('shows %s', async (_name, failure, text) => {
+    freshPage();
+    await showSubmitFailure(failure);
+    expect(alert).toHaveBeenCalledWith(text);
+  });
+
+  it('only logs it without the host when the wizard asks so', async () => {
+    freshPage();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await showSubmitFailure({ status: 500, data: { reason: 'x' } }, true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,128 @@
+// The availability wizard's state: the chosen sub-type, the working copy of
+// the pattern's segments with their client states, the days handed from the
+// scheduler to the day agenda, the note and the comment id. A change is a
+// "pending" segment; the segments it replaces turn "obsolete" and stay in
+// the list, hidden, out of every total and never sent.
+import { PLRCONSTANTS } from '../plrConstants';
+import { deepCopy } from './essRest';
+import type { AvailabilitySegment, RequestSubType } from './records';
+import { clockMs } from './availabilityTime';
+
+export type SegmentState = typeof PLRCONSTANTS.PENDING | typeof PLRCONSTANTS.OBSOLETE;
+
+/** A segment of the working copy: the server's record and, for a change or a replaced one, its state. */
+export interface WorkSegment extends AvailabilitySegment {
+  state?: SegmentState;
+}
+
+/** One day: its segments in stored order. */
+export type AvailabilityDay = WorkSegment[];
+
+const startOf = (s: WorkSegment) => clockMs(s.timeSpanUTC?.startDate);
+const endOf = (s: WorkSegment) => clockMs(s.timeSpanUTC?.endDate);
+
+/**
+ * Two segments overlap when the start or the end of either lies strictly
+ * inside the other, or when they start or end at the same time. Segments
+ * that only touch do not overlap.
+ */
+export function segmentsOverlap(a: WorkSegment, b: WorkSegment): boolean {
+  const [as, ae, bs, be] = [startOf(a), endOf(a), startOf(b), endOf(b)];
+  const inside = (t: number, s: number, e: number) => t > s && t < e;
+  return inside(as, bs, be) || inside(ae, bs, be) || inside(bs, as, ae) || inside(be, as, ae) || as === bs || ae === be;
+}
+
+function emptySubType(): RequestSubType {
+  return {} as RequestSubType;
+}
+
+export function createAvailabilityRequestFactory() {
+  let subType: RequestSubType = emptySubType();
+  let segments: WorkSegment[] | undefined;
+  let daysToEdit: AvailabilityDay[] = [];
+  let note = '';
+  let commentId: number | string | null | undefined;
+
+  const factory = {
+    getAvailabilityType(): RequestSubType {
+      return subType;
+    },
+    setAvailabilityType(value: RequestSubType): void {
+      subType = value;
+    },
+    /** Stores a deep copy of the list. */
+    setSegments(list: readonly AvailabilitySegment[]): void {
+      segments = deepCopy([...(list ?? [])]) as WorkSegment[];
+    },
+    /** The stored list itself; none before the first `setSegments` and after reset. */
+    getSegments(): WorkSegment[] | undefined {
+      return segments;
+    },
+    getSegmentsByState(state: string | undefined): WorkSegment[] {
+      return (segments ?? []).filter((s) => s.state === state);
+    },
+    /** Every stored segment overlapping `segment` turns obsolete; the position of the last one, or undefined. */
+    obsoleteOverlappingSegments(segment: WorkSegment): number | undefined {
+      let last: number | undefined;
+      (segments ?? []).forEach((stored, i) => {
+        if (stored !== segment && segmentsOverlap(stored, segment)) {
+          stored.state = PLRCONSTANTS.OBSOLETE;
+          last = i;
+        }
+      });
+      return last;
+    },
+    updateSegmentState(segment: WorkSegment, state: SegmentState): number | undefined {
+      segment.state = state;
+      return factory.obsoleteOverlappingSegments(segment);
+    },
+    /** Adds one change: it replaces what it overlaps and stands just before the last segment it replaces. */
+    addAvailabilitySegment(segment: WorkSegment): void {
+      segments ??= [];
+      const at = factory.updateSegmentState(segment, PLRCONSTANTS.PENDING);
+      segments.splice(at ?? 0, 0, segment);
+    },
+    /** Replaces one day: its stored segments (by day number, 3 and "3" alike) turn obsolete, `list` is appended. */
+    addAvailabilitySegmentDays(list: readonly WorkSegment[], dayNumber: number | string): void {
+      segments ??= [];
+      for (const stored of segments) {
+        // Day numbers come as numbers or texts: compared loosely.
+        if (stored.dayNumber == dayNumber) stored.state = PLRCONSTANTS.OBSOLETE;
+      }
+      segments.push(...list);
+    },
+    setDaysToEdit(days: readonly AvailabilityDay[]): void {
+      daysToEdit = [...days];
+    },
+    /** A copy of the handed days; the stored list is emptied, so they are taken once. */
+    getDaysToEdit(): AvailabilityDay[] {
+      const copy = deepCopy(daysToEdit) as AvailabilityDay[];
+      daysToEdit = [];
+      return copy;
+    },
+    getNote(): string {
+      return note;
+    },
+    setNote(text: string): void {
+      note = text;
+    },
+    getCommentId(): number | string | null | undefined {
+      return commentId;
+    },
+    setCommentId(id: number | string | null | undefined): void {
+      commentId = id;
+    },
+    reset(): void {
+      subType = emptySubType();
+      segments = undefined;
+      daysToEdit = [];
+      note = '';
+      commentId = undefined;
+    },
+  };
+  return factory;
+}
+
+export type AvailabilityRequestFactoryType = ReturnType<typeof createAvailabilityRequestFactory>;
+
+export const AvailabilityRequestFactory = createAvailabilityRequestFactory();
