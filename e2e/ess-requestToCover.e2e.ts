@@ -35,6 +35,21 @@ async function pickSubType(page: Page, name: string): Promise<void> {
   await page.locator('.selectShift').waitFor();
 }
 
+/** Demo mode (no fixtures): straight to the request-type screen, the by-name sub-type chosen. */
+async function openDemoShiftSelection(): Promise<OpenedModule> {
+  const opened = await openModule({
+    module: 'ess',
+    device: 'phone',
+    query: { demomode: 'true' },
+    host: { formats: FORMATS, answers: { 'controls.date.show': [FEB_3] } },
+  });
+  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await opened.page.evaluate(() => (location.hash = '#/requestShift/type'));
+  await opened.page.locator('.selectRequestType').waitFor();
+  await pickSubType(opened.page, 'Request To Cover by Name');
+  return opened;
+}
+
 describe('request-to-cover wizard', () => {
   it('offers a shift to two named coworkers with a note', async () => {
     const { page, host, requests } = await openWizard();
@@ -160,16 +175,7 @@ describe('request-to-cover wizard', () => {
   });
 
   it('works from the sample replies in demo mode', async () => {
-    const { page, host } = await openModule({
-      module: 'ess',
-      device: 'phone',
-      query: { demomode: 'true' },
-      host: { formats: FORMATS, answers: { 'controls.date.show': [FEB_3] } },
-    });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
-    await page.evaluate(() => (location.hash = '#/requestShift/type'));
-    await page.locator('.selectRequestType').waitFor();
-    await pickSubType(page, 'Request To Cover by Name');
+    const { page } = await openDemoShiftSelection();
     const rows = page.locator('.shiftMonthGroup .shiftRowBody');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     await rows.first().click();
@@ -185,15 +191,7 @@ describe('request-to-cover wizard', () => {
   });
 
   it('shows "No Results" for the demo date search, whose sample reply is not a list', async () => {
-    const { page, host } = await openModule({
-      module: 'ess',
-      device: 'phone',
-      query: { demomode: 'true' },
-      host: { formats: FORMATS, answers: { 'controls.date.show': [FEB_3] } },
-    });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
-    await page.evaluate(() => (location.hash = '#/requestShift/type'));
-    await pickSubType(page, 'Request To Cover by Name');
+    const { page } = await openDemoShiftSelection();
     await page.locator('.optionsHandle').click();
     await page.locator('.dateField').click();
     await page.locator('.noResults').waitFor();

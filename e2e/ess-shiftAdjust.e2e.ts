@@ -5,20 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { openModule } from './harness';
 import { QUERY, TOKEN } from './fixtures/ess/requests';
 import { coverFixtures } from './fixtures/ess-requestToCover/requestToCover';
+import { param, requestSubType } from './fixtures/common/subTypes';
 
 const FORMATS = { shortDate: 'M/d/yy', mediumDate: 'MMM d, y', longDate: 'MMMM d, y', is24Hour: true };
-const param = (symbolicId: string, value: string) => ({ symbolicId, value });
-const GROUP_PARTS = {
-  id: { id: 503 },
-  name: 'Cover Part',
-  requestType: { id: { id: 801 }, symbolicId: 'SHIFT_TO_COVER' },
-  parameters: [
-    param('SHIFT_TO_COVER_EMPLOYEE_INVITATION_METHOD', '2'),
-    param('SHIFT_TO_COVER_ALLOW_SEGMENT', 'true'),
-    param('SHIFT_TO_COVER_ALLOW_PARTIAL', 'true'),
-    param('SHIFT_TO_COVER_MIN_PARTIAL_LEN', '1:00'),
-  ],
-};
+const GROUP_PARTS = requestSubType(503, 'Cover Part', 801, 'SHIFT_TO_COVER', [
+  param('SHIFT_TO_COVER_EMPLOYEE_INVITATION_METHOD', '2'),
+  param('SHIFT_TO_COVER_ALLOW_SEGMENT', 'true'),
+  param('SHIFT_TO_COVER_ALLOW_PARTIAL', 'true'),
+  param('SHIFT_TO_COVER_MIN_PARTIAL_LEN', '1:00'),
+]);
 
 describe('request-to-cover shift adjustment', () => {
   it('takes segments, drops them on the summary, and sends a partial span instead', async () => {

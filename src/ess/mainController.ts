@@ -11,7 +11,7 @@ import { t, translationsSettled } from '@shell/i18n/translations';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
-import { dismissConfirmBox } from '@shell/services/confirm';
+import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { showFailure } from '@shell/services/failureAlert';
 import { isEmptyPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
@@ -41,6 +41,9 @@ export function createMainController(router: Router) {
   });
   const stops: (() => void)[] = [];
 
+  /** Closes the module on the first screen; anywhere else each screen handles "backPressed". */
+  const nativeBackPress = createNativeBackPress(router, isWideWindow);
+
   function doOverflowAction1(): void {
     rootEvents.emit('loadRequests');
   }
@@ -53,26 +56,9 @@ export function createMainController(router: Router) {
   function updateActionBarForPath(path: string): void {
     if (!hostPresent() || path === state.pathVal) return;
     actionBar.remove('overflowAction', REFRESH_ACTION_ID);
-    if (root.os === 'android') {
-      if (isListPath(path)) {
-        actionBar.set('upperLeftNav', { callback: 'remove' });
-        addRefreshEntry();
-        state.backMode = false;
-      } else if (!state.backMode) {
-        actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
-        actionBar.remove('overflowAction', REFRESH_ACTION_ID);
-        state.backMode = true;
-      }
-    } else if (isListPath(path)) {
-      actionBar.set('upperLeftNav', { callback: 'remove' });
-      actionBar.set('upperLeftNav', { style: 'home' });
-      addRefreshEntry();
-      state.backMode = false;
-    } else if (!state.backMode) {
-      actionBar.set('upperLeftNav', { style: 'backArrow' });
-      actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
-      state.backMode = true;
-    }
+    const home = isListPath(path);
+    setUpperLeftNav(state, home, root.os === 'android', nativeBackPress);
+    if (home) addRefreshEntry();
     state.pathVal = path;
   }
 
@@ -99,18 +85,6 @@ export function createMainController(router: Router) {
       actionBar.setTitle(t('general.new_request'));
       ess.listDisabled = true;
     }
-  }
-
-  /** Closes the module on the first screen; anywhere else each screen handles "backPressed". */
-  function nativeBackPress(): void {
-    const path = router.currentRoute.value.path;
-    const wide = isWideWindow();
-    if ((!wide && path === '/') || (wide && path === '/landing')) {
-      actionBar.exit();
-      return;
-    }
-    rootEvents.emit('backPressed');
-    dismissConfirmBox();
   }
 
   /** After every route change: focus the screen's heading once it has been drawn. */

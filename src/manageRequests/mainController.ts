@@ -9,7 +9,7 @@ import { actionBar, hostPresent, onBackButton } from '@shell/host/host';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
-import { dismissConfirmBox } from '@shell/services/confirm';
+import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { isEmptyPreference } from '@shell/services/preferences';
 import { createNativeButtonService } from '@shell/device/nativeButtonService';
 import { plrMenu } from './services/plrMenu';
@@ -28,41 +28,14 @@ export function createMainController(router: Router) {
   const state = reactive({ initialTitle: '', firstRun: true, pathVal: '', backMode: false });
   const stops: (() => void)[] = [];
 
+  /** Closes the module on its home screen; anywhere else each screen handles "backPressed". */
+  const nativeBackPress = createNativeBackPress(router, isWideWindow);
+
   /** The upper-left button for a path, once per new path. */
   function updateActionBarForPath(path: string): void {
     if (path === state.pathVal) return;
-    if (hostPresent()) {
-      if (root.os === 'android') {
-        if (isHomePath(path)) {
-          actionBar.set('upperLeftNav', { callback: 'remove' });
-          state.backMode = false;
-        } else if (!state.backMode) {
-          actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
-          state.backMode = true;
-        }
-      } else if (isHomePath(path)) {
-        actionBar.set('upperLeftNav', { callback: 'remove' });
-        actionBar.set('upperLeftNav', { style: 'home' });
-        state.backMode = false;
-      } else if (!state.backMode) {
-        actionBar.set('upperLeftNav', { style: 'backArrow' });
-        actionBar.set('upperLeftNav', { callback: 'set' }, nativeBackPress);
-        state.backMode = true;
-      }
-    }
+    if (hostPresent()) setUpperLeftNav(state, isHomePath(path), root.os === 'android', nativeBackPress);
     state.pathVal = path;
-  }
-
-  /** Closes the module on its home screen; anywhere else each screen handles "backPressed". */
-  function nativeBackPress(): void {
-    const path = router.currentRoute.value.path;
-    const wide = isWideWindow();
-    if ((!wide && path === '/') || (wide && path === '/landing')) {
-      actionBar.exit();
-      return;
-    }
-    rootEvents.emit('backPressed');
-    dismissConfirmBox();
   }
 
   /** From the token on: token, container, then the first list load. */

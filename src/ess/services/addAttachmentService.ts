@@ -4,23 +4,20 @@
 // body of a submission with files. It also carries three values of the
 // time-off screens: the period in progress, the selected period (the
 // review's Edit) and the from-review flag.
-import { markRaw, reactive } from 'vue';
+import { reactive } from 'vue';
 import { alertBox, loadingDialog } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
   getFileSizeString,
   maxPerUpload,
-  pickError,
-  pickFromHost,
   readFileBytes,
-  refusalOf,
   remainingLimit,
   tagEntry,
-  toAttachedFile,
   type AttachedFile,
   type Limits,
   type PickCallback,
 } from '@shell/components/attachments/attachmentFiles';
+import { createFilePick } from '@shell/components/attachments/filePick';
 import { plrMenu } from './plrMenu';
 import { TimeOffRequestFactory, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import { buildTimeOffMultipart, type FilePart } from './timeOffMultipart';
@@ -50,11 +47,7 @@ interface StoreState {
 
 export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFactory) {
   const state = reactive<StoreState>({ limits: {}, attached: [], added: [], request: null, selected: null, fromReview: false });
-  let callback: PickCallback | null = null;
-
-  function answer(files: AttachedFile[] | null, error: ReturnType<typeof pickError> | null): void {
-    callback?.(files, error);
-  }
+  const pick = createFilePick(state);
 
   const service = {
     /**
@@ -64,28 +57,11 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
      */
     openAttachmentPicker(limits: Limits, done: PickCallback): void {
       state.limits = limits;
-      callback = done;
-      pickFromHost(limits, state.attached.length).then(
-        (result) => service.processFileResult(result),
-        (err: unknown) => answer(null, pickError(err instanceof Error ? err.message : String(err))),
-      );
+      pick.open(limits, done);
     },
 
     /** The handling of a picker's answer: refusals, duplicates, then the file joins the lists. */
-    async processFileResult(result: Parameters<typeof refusalOf>[0] | null | undefined): Promise<void> {
-      loadingDialog.hide();
-      if (!result) return;
-      const refusal = refusalOf(result, state.attached);
-      if (refusal) {
-        answer(null, refusal);
-        return;
-      }
-      const file = await toAttachedFile({ ...result, fileName: result.fileName ?? '' });
-      if (file.fileEntry) file.fileEntry = markRaw(file.fileEntry);
-      state.attached.push(file);
-      state.added.push(file);
-      answer(state.attached, null);
-    },
+    processFileResult: pick.processFileResult,
 
     /** The list the screens bind and the submission sends. */
     getAttachedFiles(): AttachedFile[] {
@@ -199,7 +175,7 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
       state.request = null;
       state.selected = null;
       state.fromReview = false;
-      callback = null;
+      pick.forget();
     },
   };
   return service;

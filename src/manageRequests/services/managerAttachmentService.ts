@@ -3,27 +3,23 @@
 // since the last upload, and the one multipart upload that sends new files,
 // their tags and the stored files marked for deletion. Picking, size texts,
 // file reading and viewing are the app's shared attachment helpers.
-import { markRaw, reactive } from 'vue';
+import { reactive } from 'vue';
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { http } from '@shell/http/http';
 import { multipartOptions } from '@shell/http/requestOptions';
 import { failedReply } from '@shell/http/restReply';
-import { alertBox, loadingDialog, type FilePickerResult } from '@shell/host/host';
+import { alertBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
   getFileSizeString,
   maxPerUpload,
-  pickError,
-  pickFromHost,
   readFileBytes,
-  refusalOf,
   remainingLimit,
   tagEntry,
-  toAttachedFile,
   type AttachedFile,
   type PickCallback,
-  type PickError,
 } from '@shell/components/attachments/attachmentFiles';
+import { createFilePick } from '@shell/components/attachments/filePick';
 import type { FileValidations, RequestContainer, SummaryItem } from './records';
 import type { ManagerDetailReply } from './detailService';
 import { mrUrl } from './mrRest';
@@ -86,11 +82,7 @@ export function createManagerAttachmentService() {
     attached: [] as AttachedFile[],
     added: [] as AttachedFile[],
   });
-  let callback: PickCallback | null = null;
-
-  function answer(files: AttachedFile[] | null, error: PickError | null): void {
-    callback?.(files, error);
-  }
+  const pick = createFilePick(state);
 
   const service = {
     /** The container's switches and file rules (manager start). */
@@ -132,28 +124,10 @@ export function createManagerAttachmentService() {
     /** Picks one file through the host; `done` gets (attached files, null) or (null, refusal). */
     openAttachmentPicker(validations: FileValidations, done: PickCallback): void {
       state.validations = validations;
-      callback = done;
-      pickFromHost(validations, state.attached.length).then(
-        (result) => service.processFileResult(result),
-        (err: unknown) => answer(null, pickError(err instanceof Error ? err.message : String(err))),
-      );
+      pick.open(validations, done);
     },
 
-    async processFileResult(result: FilePickerResult | null | undefined): Promise<void> {
-      loadingDialog.hide();
-      if (!result) return;
-      const refusal = refusalOf(result, state.attached);
-      if (refusal) {
-        answer(null, refusal);
-        return;
-      }
-      const file = await toAttachedFile({ ...result, fileName: result.fileName ?? '' });
-      if (file.fileEntry) file.fileEntry = markRaw(file.fileEntry);
-      state.attached.push(file);
-      state.added.push(file);
-      loadingDialog.hide();
-      answer(state.attached, null);
-    },
+    processFileResult: pick.processFileResult,
 
     /** Removes a file not yet sent from the attached and the new files. */
     deleteAttachedFile(file: AttachedFile): void {

@@ -1,14 +1,14 @@
 // What every request wizard shares: the kinds' titles, host buttons and
 // cancel questions, opening a sub-type screen, the cancel question of the
 // later screens, and the end of a submission (success or failure).
-import { onBeforeUnmount } from 'vue';
+import { onBeforeUnmount, type Ref } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { showToast } from '@shell/services/toast';
 import { showFailure } from '@shell/services/failureAlert';
-import { isWideWindow } from '../../services/essRoot';
+import { isWideWindow, useEssRoot } from '../../services/essRoot';
 import { nativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
 
@@ -87,6 +87,23 @@ export function openSubTypeScreen(kind: WizardKind): { pageTitle: string; reques
   return { pageTitle: t(def.pageTitleKey), requestTypeTitle: t(def.requestTypeTitleKey) };
 }
 
+/**
+ * The set-up every sub-type screen shares: `openSubTypeScreen`, the page
+ * title in the ess root, and Cancel, which resets the run (`reset`) and
+ * shows the list without asking.
+ */
+export function useSubTypeScreen(kind: WizardKind, reset: () => void): { pageTitle: string; requestTypeTitle: string; cancel: () => void } {
+  const titles = openSubTypeScreen(kind);
+  useEssRoot().pageTitle = titles.pageTitle;
+  return {
+    ...titles,
+    cancel: () => {
+      reset();
+      useRootStore().back('/');
+    },
+  };
+}
+
 /** Runs `handler` on the host's back button for as long as the calling screen lives. */
 export function onBackPressed(handler: () => void): void {
   const stop = rootEvents.on('backPressed', handler);
@@ -138,4 +155,37 @@ export async function showSubmitFailure(failure: unknown, consoleOnlyWithoutHost
     return;
   }
   await showFailure(failure);
+}
+
+export interface PostOptions {
+  /** Show a state message of the reply in place of the toast (time off, availability). */
+  readStateMessage?: boolean;
+  /** Without the host a failure goes to the console only (the shift-swap rule). */
+  consoleOnlyWithoutHost?: boolean;
+}
+
+/**
+ * Posts a wizard's request: `submitting` is up while it is out, a failure
+ * shows the alert and keeps the run for another try, a success ends the run.
+ * The caller checks `submitting` first, so that a second tap posts nothing.
+ */
+export async function postWizardRequest(
+  submitting: Ref<boolean>,
+  post: () => Promise<unknown>,
+  reset: () => void,
+  options: PostOptions = {},
+): Promise<void> {
+  submitting.value = true;
+  try {
+    let reply: WriteReply | undefined;
+    try {
+      reply = (await post()) as WriteReply | undefined;
+    } catch (failure) {
+      await showSubmitFailure(failure, options.consoleOnlyWithoutHost);
+      return;
+    }
+    await finishSubmission(reply, reset, options.readStateMessage);
+  } finally {
+    submitting.value = false;
+  }
 }
