@@ -61,7 +61,7 @@ describe('start procedure of the app modules', () => {
   it.each(APP_MODULES)('%s starts at once in a desktop browser without the host', async (module) => {
     const { page, requests } = await openModule({ module, device: 'desktop', host: false });
     await expect.poll(() => started(page)).toBe(true);
-    expect(asksTranslations(requests)).toBe(true);
+    await expect.poll(() => asksTranslations(requests)).toBe(true);
     expect(await page.evaluate(() => 'cordova' in window)).toBe(false);
   });
 });

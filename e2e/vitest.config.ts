@@ -12,6 +12,6 @@ export default defineConfig({
     teardownTimeout: 20_000,
     pool: 'forks',
     fileParallelism: true,
-    maxWorkers: 6,
+    maxWorkers: 4,
   },
 });
