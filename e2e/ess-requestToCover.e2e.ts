@@ -86,7 +86,7 @@ describe('request-to-cover wizard', () => {
     const filter = page.locator('select.typeFilter');
     expect(await filter.locator('option:not([hidden])').allInnerTexts()).toEqual(['All', 'Available', 'Preferred', 'Unavailable']);
     await filter.selectOption({ label: 'Preferred' });
-    expect(await page.locator('.candidateRow .jobName').allInnerTexts()).toEqual(['Cole, Cara']);
+    await expect.poll(() => page.locator('.candidateRow .jobName').allInnerTexts()).toEqual(['Cole, Cara']);
     await filter.selectOption({ label: 'All' });
     await expect.poll(() => page.locator('.candidateRow').count()).toBe(3);
     await page.locator('.reviewButton').click();

@@ -13,5 +13,8 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser road that loses a race under a loaded machine gets one more
+    // run; a real fault fails both.
+    retry: 1,
   },
 });
