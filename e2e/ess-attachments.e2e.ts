@@ -11,7 +11,7 @@ async function openAttachmentsOfDetail(device: DeviceName, host: Record<string, 
   const opened = await openModule({ module: 'ess', device, query: QUERY, host: { formats: FORMATS, ...host }, fixtures: essFixtures() });
   const { page } = opened;
   const row = page.locator('.requestRow').filter({ has: page.locator('.rowTitle', { hasText: 'Time Off - Global Time Off' }) }).first();
-  await row.locator('.rowContent').click({ timeout: 10_000 });
+  await row.locator('.rowContent').click();
   await page.locator('.attachmentSection .attachmentNames').click();
   await page.locator('.attachmentList').waitFor();
   return opened;

@@ -19,7 +19,7 @@ async function openWizard(options: { answers?: Record<string, unknown>; post?: F
     fixtures: availabilityFixtures({ post: options.post }),
   });
   const { page, host } = opened;
-  await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
   await host.tap('plus');
   await page.locator('.availabilityScheduler').waitFor();
   return opened;
@@ -84,7 +84,7 @@ describe('availability wizard', () => {
     });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
     const toast = page.locator('.toastService.show');
-    await toast.waitFor({ timeout: 8000 });
+    await toast.waitFor();
     expect((await toast.innerText()).replace(/\s+/g, ' ')).toContain('Request Submitted');
   });
 
@@ -127,7 +127,7 @@ describe('availability wizard', () => {
 
   it('works from the sample replies in demo mode', async () => {
     const { page, host } = await openModule({ module: 'ess', device: 'phone', query: { demomode: 'true' }, host: { formats: FORMATS } });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await page.evaluate(() => (location.hash = '#/availability/type'));
     await page.locator('.availabilityScheduler').waitFor();
     await expect.poll(() => page.locator('.availabilityDayLine').count()).toBe(3);
@@ -137,6 +137,6 @@ describe('availability wizard', () => {
     await page.locator('.availabilityReview').waitFor();
     await page.locator('.submitButton').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
   });
 });

@@ -23,7 +23,7 @@ async function openWizard(
     fixtures: openShiftFixtures(options),
   });
   const { page, host } = opened;
-  await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
   await host.tap('plus');
   // One sub-type: the sub-type screen passes over by itself.
   await page.locator('.selectShift').waitFor();
@@ -73,7 +73,7 @@ describe('global open-shift wizard', () => {
     await page.locator('.noteField').fill('Morning only');
     await page.locator('.submitButton').click();
 
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
     const body = JSON.parse(posts(requests, 'globalopenshift')[0]!.body!) as Record<string, unknown>;
     expect(body.commentNotes).toEqual([{ comment: { id: { id: 161 } }, notes: [{ text: 'Morning only' }] }]);
     expect(body.segmentIds).toEqual([]);
@@ -97,7 +97,7 @@ describe('global open-shift wizard', () => {
     await page.locator('.shiftAdjust .cancelButton').click();
     await page.locator('.selectedSegment').waitFor();
     await page.locator('.submitButton').click();
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
     expect((JSON.parse(posts(requests, 'globalopenshift')[0]!.body!) as { segmentIds: unknown }).segmentIds).toEqual([{ id: 9127 }]);
   });
 });

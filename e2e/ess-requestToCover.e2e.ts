@@ -19,7 +19,7 @@ async function openWizard(options: { answers?: Record<string, unknown>; fixtures
     host: { formats: FORMATS, answers: { 'controls.selection.show': { index: 0 }, ...(options.answers ?? {}) } },
     fixtures: options.fixtures ?? coverFixtures(),
   });
-  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled).toBe(true);
   await opened.host.tap('plus');
   await opened.page.locator('.selectRequestType').waitFor();
   return opened;
@@ -43,7 +43,7 @@ async function openDemoShiftSelection(): Promise<OpenedModule> {
     query: { demomode: 'true' },
     host: { formats: FORMATS, answers: { 'controls.date.show': [FEB_3] } },
   });
-  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled).toBe(true);
   await opened.page.evaluate(() => (location.hash = '#/requestShift/type'));
   await opened.page.locator('.selectRequestType').waitFor();
   await pickSubType(opened.page, 'Request To Cover by Name');
@@ -128,7 +128,7 @@ describe('request-to-cover wizard', () => {
     expect(candidateCall?.path).toContain('shiftId=6201');
     await expect.poll(() => hashOf(page)).toBe('#/');
     const toast = page.locator('.toastService.show');
-    await toast.waitFor({ timeout: 8000 });
+    await toast.waitFor();
     expect(await toast.innerText()).toContain('Request Submitted');
   });
 
@@ -187,7 +187,7 @@ describe('request-to-cover wizard', () => {
     await page.locator('.shiftToCoverReview').waitFor();
     await page.locator('.submitButton').click();
     await expect.poll(() => hashOf(page)).toBe('#/');
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
   });
 
   it('shows "No Results" for the demo date search, whose sample reply is not a list', async () => {

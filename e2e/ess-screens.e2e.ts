@@ -2,7 +2,7 @@
 // the simulated host and the fixture server.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openModule, sleep, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
+import { deferred, openModule, sleep, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
 import { essFixtures, LISTING, QUERY, ROW_TITLES, TOKEN } from './fixtures/ess/requests';
 import type { Fixture } from './harness';
 
@@ -22,7 +22,7 @@ async function openList(device: DeviceName, options: { fixtures?: Fixture[]; hos
     fixtures: options.fixtures ?? essFixtures(),
   });
   const rows = opened.page.locator('.requestRow .rowContent');
-  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
   return { ...opened, rows };
 }
 
@@ -64,7 +64,7 @@ async function swipeOpen(page: Page, title: string, nth = 0): Promise<Locator> {
 
 async function toast(page: Page): Promise<string> {
   const box = page.locator('.toastService.show');
-  await box.waitFor({ timeout: 8000 });
+  await box.waitFor();
   return (await box.innerText()).replace(/\s+/g, ' ').trim();
 }
 
@@ -135,9 +135,9 @@ describe('request list', () => {
     expect(bodyOf(puts(requests)[0])).toEqual(stateChange(101, 6));
     expect(await page.locator('.confirmDialog').count()).toBe(0);
     const before = listings(requests).length;
-    await sleep(1500);
-    expect(listings(requests)).toHaveLength(before);
-    await expect.poll(() => listings(requests).length, { timeout: 3000 }).toBe(before + 1);
+    await expect.poll(() => listings(requests).length).toBe(before + 1);
+    // About 2000 ms after the action (a loaded machine only makes it later).
+    expect(listings(requests).at(-1)!.at - puts(requests)[0]!.at).toBeGreaterThanOrEqual(1500);
     expect(await toast(page)).toBe('× Success Cancel Complete');
     expect(await hashOf(page)).toBe('#/');
     expect(await host.callsNamed('notification.prompt')).toEqual([]);
@@ -261,13 +261,14 @@ describe('request list', () => {
   });
 
   it.each<DeviceName>(['phone', 'tablet'])('on a %s keeps the plus button disabled until the request kinds are in', async (device) => {
-    const { host } = await openList(device, {
-      fixtures: essFixtures([{ method: 'GET', path: 'excludeRequestTypes=false', body: { requestTypes: ['TIME_OFF', 'OPEN_SHIFT'] }, delayMs: 1500 }]),
+    const kinds = deferred();
+    const { host, requests } = await openList(device, {
+      fixtures: essFixtures([{ method: 'GET', path: 'excludeRequestTypes=false', body: () => kinds.promise.then(() => ({ requestTypes: ['TIME_OFF', 'OPEN_SHIFT'] })) }]),
     });
+    await expect.poll(() => requests.some((r) => r.path.includes('excludeRequestTypes=false'))).toBe(true);
     expect((await host.actionBar()).plus).toEqual({ label: 'Request Type', enabled: false });
-    await sleep(600);
-    expect((await host.actionBar()).plus?.enabled).toBe(false);
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 5000 }).toBe(true);
+    kinds.resolve();
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await host.tap('plus');
     const [menu] = await host.waitForCall('controls.selection.show');
     expect((menu!.args[1] as { display: string }[]).map((e) => e.display)).toEqual(['Time Off', 'Open Shift']);
@@ -306,10 +307,11 @@ describe('tablet side pane', () => {
     await row(page, 'Open Shift').locator('.rowContent').click();
     await page.locator('.menuItemFooter .retractButton').click();
     await expect.poll(() => puts(requests).length).toBe(1);
+    const before = listings(requests).length;
     expect(bodyOf(puts(requests)[0])).toEqual(stateChange(201, 6));
     await expect.poll(() => hashOf(page)).toBe('#/landing');
-    const before = listings(requests).length;
-    await expect.poll(() => listings(requests).length, { timeout: 3500 }).toBe(before + 1);
+    await expect.poll(() => listings(requests).length).toBe(before + 1);
+    expect(listings(requests).at(-1)!.at - puts(requests)[0]!.at).toBeGreaterThanOrEqual(1500);
     await expect.poll(() => hashOf(page)).toBe('#/menuItem/0');
     expect(await toast(page)).toContain('Cancel Complete');
   });
@@ -479,7 +481,7 @@ describe('demo mode', () => {
   it('lists the 12 sample requests', async () => {
     const { page } = await openModule({ module: 'ess', device: 'phone', query: { demomode: 'true' }, host: { formats: FORMATS } });
     const rows = page.locator('.requestRow');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
     await page.locator('.requestListBox').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows.count()).toBe(12);
   });

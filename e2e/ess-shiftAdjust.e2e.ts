@@ -32,7 +32,7 @@ describe('request-to-cover shift adjustment', () => {
       },
       fixtures: coverFixtures({ subTypes: [GROUP_PARTS] }),
     });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await host.tap('plus');
     await page.locator('.selectShift').waitFor();
     await page.locator('.shiftMonthGroup .shiftRowBody').nth(1).click();
@@ -83,7 +83,7 @@ describe('request-to-cover shift adjustment', () => {
     await page.locator('.adjustedShiftReview .applyButton').click();
     await page.locator('.shiftToCoverReview').waitFor();
     await page.locator('.submitButton').click();
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
     const post = requests.find((r) => r.method === 'POST' && r.path.includes(`/tokens/${TOKEN}/shifttocover`))!;
     const offered = (JSON.parse(post.body!) as { offeredShift: Record<string, unknown> }).offeredShift;
     expect(offered.shiftPartDateTimeSpan).toEqual({ startDate: '2026-02-03 09:00:00.000', endDate: '2026-02-03 14:00:00.000' });

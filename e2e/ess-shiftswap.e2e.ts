@@ -21,7 +21,7 @@ async function openWizard(
     fixtures: shiftSwapFixtures(options),
   });
   const { page, host } = opened;
-  await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
   await host.tap('plus');
   // One sub-type: the sub-type screen passes over by itself.
   await page.locator('.selectShift').waitFor();
@@ -97,7 +97,7 @@ describe('shift-swap wizard', () => {
       subType: { id: { id: 601 } },
     });
     const toast = page.locator('.toastService.show');
-    await toast.waitFor({ timeout: 8000 });
+    await toast.waitFor();
     expect((await toast.innerText()).replace(/\s+/g, ' ')).toContain('Request Submitted');
     expect(await host.callsNamed('notification.alert')).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('shift-swap wizard', () => {
     for (const r of rest(requests, 'swapshift_candidate_shifts')) expect(r.path).toContain('segmentId=302');
     // Still on the own shifts while the reply is on its way.
     expect(await page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
-    await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor({ timeout: 5000 });
+    await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor();
     await expect.poll(() => rowsShown(page)).toEqual(['Baker, Ann', 'Cole, Bob']);
   });
 
@@ -142,7 +142,7 @@ describe('shift-swap wizard', () => {
 
   it('works from the sample replies in demo mode', async () => {
     const { page, host } = await openModule({ module: 'ess', device: 'phone', query: { demomode: 'true' }, host: { formats: FORMATS } });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await page.evaluate(() => (location.hash = '#/shiftswap/type'));
     await page.locator('.selectShift').waitFor();
     await expect.poll(() => page.locator('.shiftMonthGroup .shiftRowBody').count()).toBe(11);
@@ -159,6 +159,6 @@ describe('shift-swap wizard', () => {
     await expect.poll(() => page.locator('.noteField').isVisible()).toBe(true);
     await page.locator('.submitButton').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
   });
 });

@@ -48,7 +48,7 @@ const plusEnables = async (opened: OpenedModule) =>
   (await opened.host.callsNamed('actionBar.set')).filter((c) => c.args[0] === 'plusSign' && (c.args[1] as { enabled?: boolean }).enabled === true).length;
 
 async function started(opened: OpenedModule): Promise<void> {
-  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await opened.host.actionBar()).plus?.enabled).toBe(true);
 }
 
 describe('start-up road', () => {
@@ -66,7 +66,7 @@ describe('start-up road', () => {
     expect(opened.restRequests()).toEqual([]);
     await host.release('controls.managepreferences.savePreference');
 
-    await expect.poll(() => opened.restRequests().length, { timeout: 10_000 }).toBe(4);
+    await expect.poll(() => opened.restRequests().length).toBe(4);
     expect(opened.restRequests().map((r) => `${r.method} ${r.path.split('?')[0]!.replace(ESS, '')}${r.path.includes('exclude') ? '?' + r.path.split('?')[1] : ''}`)).toEqual([
       `POST ${CREATE_TOKEN}`,
       'GET /request_container/tok-4711?excludeRequestTypes=true',
@@ -170,7 +170,7 @@ describe('action bar', () => {
 describe('plus button', () => {
   it('stays disabled on a tablet whose detail opens before the request kinds are in', async () => {
     const opened = await open('tablet', { kindsDelayMs: 1500 });
-    await expect.poll(() => hashOf(opened.page), { timeout: 10_000 }).toBe('#/menuItem/0');
+    await expect.poll(() => hashOf(opened.page)).toBe('#/menuItem/0');
     expect(opened.restRequests().some((r) => r.path.includes('excludeRequestTypes=false'))).toBe(true);
     expect(await plusEnables(opened)).toBe(0);
     expect((await opened.host.actionBar()).plus?.enabled).toBe(false);

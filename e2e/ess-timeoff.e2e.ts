@@ -3,9 +3,9 @@
 // with the simulated host and the fixture server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
-import { QUERY, TOKEN } from './fixtures/ess/requests';
-import { FULL_DAY, HOURS, timeOffFixtures, VACATION, WITH_FILES } from './fixtures/ess-timeoff/timeoff';
+import { deferred, openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
+import { LISTING, QUERY, TOKEN } from './fixtures/ess/requests';
+import { actionData, FULL_DAY, HOURS, timeOffFixtures, VACATION, WITH_FILES } from './fixtures/ess-timeoff/timeoff';
 import type { Fixture } from './harness';
 
 const FORMATS = { shortDate: 'M/d/yy', mediumDate: 'MMM d, y', longDate: 'MMMM d, y', is24Hour: false };
@@ -14,7 +14,7 @@ const JAN_7 = new Date(2026, 0, 7).getTime();
 
 async function openWizard(
   device: DeviceName,
-  options: { answers?: Record<string, unknown>; fixtures?: Fixture[] } = {},
+  options: { answers?: Record<string, unknown>; fixtures?: Fixture[]; waitForWizard?: boolean } = {},
 ): Promise<OpenedModule> {
   const opened = await openModule({
     module: 'ess',
@@ -24,10 +24,10 @@ async function openWizard(
     fixtures: options.fixtures ?? timeOffFixtures(),
   });
   const { page, host } = opened;
-  await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
   await host.tap('plus');
   // A kind with one sub-type passes over its sub-type screen at once.
-  await page.locator('.selectRequestType, .timeOffDate').first().waitFor();
+  if (options.waitForWizard !== false) await page.locator('.selectRequestType, .timeOffDate').first().waitFor();
   return opened;
 }
 
@@ -95,6 +95,8 @@ describe('time-off wizard', () => {
     expect(await row.innerText()).toContain('Paycode: Vacation');
     expect(await row.innerText()).toContain('Duration: 1H 30min');
     await page.locator('.noteField').fill('Dentist');
+    // The screen's delayed focus move (800 ms after the route change) leaves the field being typed in.
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 1000)));
     await page.locator('.noteField').press('Space');
     await page.locator('.submitButton').click();
 
@@ -115,7 +117,7 @@ describe('time-off wizard', () => {
     expect(body!.approvalPeriods).toEqual([]);
     await expect.poll(() => hashOf(page)).toBe('#/');
     const toast = page.locator('.toastService.show');
-    await toast.waitFor({ timeout: 8000 });
+    await toast.waitFor();
     expect((await toast.innerText()).replace(/\s+/g, ' ')).toContain('Request Submitted');
   });
 
@@ -281,7 +283,7 @@ describe('time-off wizard', () => {
 
     // The run ends: list, toast, and the next run starts without files.
     await expect.poll(() => hashOf(page)).toBe('#/');
-    await page.locator('.toastService.show').waitFor({ timeout: 8000 });
+    await page.locator('.toastService.show').waitFor();
     await host.tap('plus');
     await page.locator('.timeOffDate').waitFor();
     expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (0)');
@@ -302,7 +304,7 @@ describe('time-off wizard', () => {
       query: { demomode: 'true' },
       host: { formats: FORMATS, answers: { 'controls.selection.show': { index: 0 }, 'controls.date.show': [JAN_5] } },
     });
-    await expect.poll(async () => (await host.actionBar()).plus?.enabled, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await host.tap('plus');
     await page.locator('.selectRequestType').waitFor();
     await pickSubType(page, 'Time Off');
@@ -313,7 +315,7 @@ describe('time-off wizard', () => {
     await page.locator('.submitButton').click();
     await expect.poll(() => hashOf(page)).toBe('#/');
     const toast = page.locator('.toastService.show');
-    await toast.waitFor({ timeout: 8000 });
+    await toast.waitFor();
     expect(await toast.innerText()).toContain('Request Submitted');
   });
 
@@ -333,7 +335,7 @@ describe('time-off wizard', () => {
     // Sick offers one duration type, chosen by itself a second later.
     await page.locator('.payCodeField').click();
     await expect.poll(() => page.locator('.payCodeField').innerText()).toBe('Sick');
-    await expect.poll(() => page.locator('.durationField').innerText(), { timeout: 3000 }).toBe('Full Day');
+    await expect.poll(() => page.locator('.durationField').innerText()).toBe('Full Day');
     await page.locator('.startDateField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
@@ -356,5 +358,30 @@ describe('time-off wizard', () => {
     await page.locator('.timeOffReview').waitFor();
     expect(await page.locator('.reviewPeriod').count()).toBe(1);
     expect(await host.callsNamed('notification.confirm')).toEqual([]);
+  });
+
+  it('on a tablet stays in the wizard when the list finishes loading behind it', async () => {
+    // The user taps plus before the list is in and before the wizard's set-up is in.
+    const listing = deferred();
+    const setUp = deferred();
+    const { page, requests } = await openWizard('tablet', {
+      fixtures: timeOffFixtures({
+        extra: [
+          { method: 'GET', path: `/tokens/${TOKEN}/requests?`, body: () => listing.promise.then(() => LISTING), times: 1 },
+          { method: 'GET', path: `/tokens/${TOKEN}/timeoffrequest_action?`, body: () => setUp.promise.then(() => actionData()), times: 1 },
+        ],
+      }),
+      waitForWizard: false,
+    });
+    await expect.poll(() => requests.some((r) => r.path.includes('timeoffrequest_action'))).toBe(true);
+    listing.resolve();
+    await page.locator('.requestRow').first().waitFor();
+    // Page timers run in order: the list's 100 ms step has had its turn once this one has.
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    expect(await hashOf(page)).toBe('#/landing');
+    setUp.resolve();
+    await page.locator('.selectRequestType, .timeOffDate').first().waitFor();
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    expect(await hashOf(page)).toBe('#/timeoff/type');
   });
 });

@@ -154,7 +154,7 @@ function simHostHandle(page: Page): SimHostHandle {
     calls: () => page.evaluate(() => (window as unknown as SimWindow).__simHost.calls.slice()),
     callsNamed: async (name) => (await handle.calls()).filter((c) => c.name === name),
     callNames: async () => (await handle.calls()).map((c) => c.name),
-    waitForCall: async (name, count = 1, timeout = 5000) =>
+    waitForCall: async (name, count = 1, timeout = WAIT_MS) =>
       waitFor(async () => {
         const found = await handle.callsNamed(name);
         return found.length >= count ? found : undefined;
@@ -185,6 +185,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: string | null;
+  /** When the request reached the fixture server (Date.now()). */
+  at: number;
 }
 
 export interface Fixture {
@@ -192,7 +194,7 @@ export interface Fixture {
   /** A text found in the path and query, or a pattern tested against them. */
   path: string | RegExp;
   status?: number;
-  /** A text goes as text/plain, anything else as JSON; a function builds it from the request. */
+  /** A text goes as text/plain, anything else as JSON; a function builds it from the request (a promise holds the reply until it settles). */
   body?: unknown;
   delayMs?: number;
   headers?: Record<string, string>;
@@ -208,7 +210,7 @@ function matches(fixture: Fixture, request: RecordedRequest): boolean {
 
 async function fulfil(route: Route, fixture: Fixture, request: RecordedRequest): Promise<void> {
   if (fixture.delayMs) await sleep(fixture.delayMs);
-  const raw = typeof fixture.body === 'function' ? (fixture.body as (r: RecordedRequest) => unknown)(request) : fixture.body;
+  const raw: unknown = typeof fixture.body === 'function' ? await (fixture.body as (r: RecordedRequest) => unknown)(request) : fixture.body;
   const text = typeof raw === 'string';
   await route.fulfill({
     status: fixture.status ?? 200,
@@ -342,6 +344,7 @@ export async function openPath(path: string, options: Omit<OpenOptions, 'module'
       path: url.pathname + url.search,
       headers: await request.allHeaders(),
       body: request.postData(),
+      at: Date.now(),
     };
     requests.push(recorded);
     const fixture = fixtures.find((f) => matches(f, recorded));
@@ -375,14 +378,24 @@ export async function openPath(path: string, options: Omit<OpenOptions, 'module'
 
 // ---- waiting ------------------------------------------------------------------------
 
+/** How long a wait on state lasts before it fails (a loaded machine only makes states come later). */
+export const WAIT_MS = 15_000;
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
+}
+
+/** A promise with its settle function outside, e.g. to hold a fixture's reply until the test lets it go. */
+export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
 }
 
 /** Polls `condition` until it gives a truthy value, which it returns. */
 export async function waitFor<T>(
   condition: () => T | Promise<T>,
-  { timeout = 5000, interval = 25, message = 'condition' }: { timeout?: number; interval?: number; message?: string } = {},
+  { timeout = WAIT_MS, interval = 25, message = 'condition' }: { timeout?: number; interval?: number; message?: string } = {},
 ): Promise<NonNullable<T>> {
   const end = Date.now() + timeout;
   let lastError: unknown;

@@ -14,8 +14,8 @@ describe('manager request detail', () => {
       query: { modelToken: 'tok', personId: '7' },
       fixtures: detailServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
     });
-    await page.locator('.rowContent[data-request-id="1"]').click({ timeout: 10_000 });
-    await expect.poll(() => page.locator('.headerType').textContent(), { timeout: 10_000 }).toBe('Type: Time Off');
+    await page.locator('.rowContent[data-request-id="1"]').click();
+    await expect.poll(() => page.locator('.headerType').textContent()).toBe('Type: Time Off');
     const card = page.locator('.menuDetailCard');
     await expect.poll(() => card.textContent()).toContain('Family trip');
     const text = (await card.textContent()) ?? '';
@@ -27,7 +27,7 @@ describe('manager request detail', () => {
 
     expect(await page.locator('.footerRight button').allTextContents()).toEqual(['Reject', 'Approve']);
     await page.locator('.footerRight button', { hasText: 'Approve' }).click();
-    await page.locator('.confirmYes').click({ timeout: 5000 });
+    await page.locator('.confirmYes').click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(1);
     const put = restRequests().find((r) => r.method === 'PUT')!;
     expect(JSON.parse(String(put.body))).toMatchObject({
@@ -46,8 +46,8 @@ describe('manager request detail', () => {
       host: { preferences: { cordova_confirmCookie: 'n' }, answers: { 'controls.selection.show': { index: 0, value: 'COMMENTS' } } },
       fixtures: detailServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
     });
-    await page.locator('.rowContent[data-request-id="1"]').click({ timeout: 10_000 });
-    await page.locator('.moreButton').click({ timeout: 10_000 });
+    await page.locator('.rowContent[data-request-id="1"]').click();
+    await page.locator('.moreButton').click();
     const [selection] = await host.callsNamed('controls.selection.show');
     expect(selection!.args.slice(0, 2)).toEqual(['More Actions', [{ display: 'Add Comments', value: 'COMMENTS' }]]);
     await page.locator('#detailCommentChoice').selectOption({ label: 'Busy week' });
@@ -69,9 +69,9 @@ describe('manager request detail', () => {
       host: { preferences: { cordova_confirmCookie: 'n' } },
       fixtures: detailServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
     });
-    await page.locator('.rowContent[data-request-id="2"]').click({ timeout: 10_000 });
+    await page.locator('.rowContent[data-request-id="2"]').click();
     const accepted = page.locator('.acceptedEmployees');
-    await expect.poll(() => accepted.textContent(), { timeout: 10_000 }).toContain('Sam Early');
+    await expect.poll(() => accepted.textContent()).toContain('Sam Early');
     expect(await accepted.locator('input:checked').count()).toBe(1);
     await accepted.locator('.editEmployee').click();
     await page.locator('.acceptedGroup').waitFor();
@@ -91,7 +91,7 @@ describe('manager request detail', () => {
   it('shows the detail of every sample request in demo mode', async () => {
     const { page, console: messages } = await openModule({ module: 'manageRequests', device: 'ipad', query: { demomode: 'true' } });
     const rows = page.locator('.rowContent');
-    await rows.first().waitFor({ timeout: 10_000 });
+    await rows.first().waitFor();
     const count = await rows.count();
     expect(count).toBeGreaterThan(5);
     for (let i = 0; i < count; i += 1) {

@@ -24,7 +24,7 @@ describe('manager list', () => {
       query: { modelToken: 'tok', personId: '7' },
       fixtures: managerServer('tok'),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toEqual(['Time Off - Sub 3', 'Shift Swap - Sub 2', 'Time Off - Sub 1']);
+    await expect.poll(() => rowTitles(page)).toEqual(['Time Off - Sub 3', 'Shift Swap - Sub 2', 'Time Off - Sub 1']);
     expect(await host.callsNamed('controls.managepreferences.savePreference')).toHaveLength(1);
     const listing = restRequests().filter((r) => r.path.includes('/requests?')).map((r) => r.path);
     expect(listing).toEqual([
@@ -47,7 +47,7 @@ describe('manager list', () => {
       host: { preferences: { cordova_confirmCookie: 'n' } },
       fixtures: managerServer('tok'),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
     expect(await host.callsNamed('controls.managepreferences.savePreference')).toEqual([]);
     await page.locator('.rowContent[data-request-id="2"]').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/menuItem/');
@@ -65,7 +65,7 @@ describe('manager list', () => {
       query: { modelToken: 'tok', personId: '7' },
       fixtures: managerServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
     await swipeLeft(page, 2);
     const approve = page.locator('.rowContent[data-request-id="2"]').locator('xpath=..').locator('.approveButton');
     await approve.waitFor({ state: 'visible' });
@@ -104,7 +104,7 @@ describe('manager list', () => {
         { method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} },
       ]),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
     await swipeLeft(page, 1);
     await page.locator('.rowContent[data-request-id="1"]').locator('xpath=..').locator('.approveButton').click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(2);
@@ -123,7 +123,7 @@ describe('manager list', () => {
       host: { preferences: { cordova_confirmCookie: 'n' } },
       fixtures: managerServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
     await page.locator('.multiselectButton').click();
     await page.locator('.rowContent[data-request-id="1"]').click();
     await page.locator('.rowContent[data-request-id="2"]').click();
@@ -140,7 +140,7 @@ describe('manager list', () => {
       query: { modelToken: 'tok', personId: '103' },
       fixtures: managerServer('tok'),
     });
-    await expect.poll(() => rowTitles(page), { timeout: 10_000 }).toHaveLength(3);
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
     const row = (id: number) => page.locator(`.rowContent[data-request-id="${id}"]`);
     await swipeLeft(page, 3);
     expect(await row(3).locator('xpath=..').locator('.swipeButtons').isVisible()).toBe(false);
@@ -168,7 +168,7 @@ describe('manager list', () => {
 
   it('shows the sample listing in demo mode on a tablet', async () => {
     const { page } = await openModule({ module: 'manageRequests', device: 'ipad', query: { demomode: 'true' } });
-    await expect.poll(() => page.locator('#mainMenuTablet .mgrRow').count(), { timeout: 10_000 }).toBe(8);
+    await expect.poll(() => page.locator('#mainMenuTablet .mgrRow').count()).toBe(8);
     expect(await page.locator('.landing img').getAttribute('alt')).toBe('Empty List');
   });
 });

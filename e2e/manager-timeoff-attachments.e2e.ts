@@ -14,8 +14,8 @@ const texts = async (page: Page, selector: string) => squash(await page.locator(
 const footer = (page: Page) => texts(page, '.detailFooter .footerRow button');
 
 async function openRequest(page: Page, id: number): Promise<void> {
-  await page.locator(`.rowContent[data-request-id="${id}"]`).click({ timeout: 10_000 });
-  await expect.poll(() => page.locator('.menuDetailCard').textContent(), { timeout: 10_000 }).toContain('Status History');
+  await page.locator(`.rowContent[data-request-id="${id}"]`).click();
+  await expect.poll(() => page.locator('.menuDetailCard').textContent()).toContain('Status History');
 }
 
 describe('time-off edit and approve', () => {
@@ -101,7 +101,7 @@ describe('time-off edit and approve', () => {
     });
 
     // Approved: the list reloads and the next request of the list is shown.
-    await expect.poll(() => restRequests().some((r) => r.path.includes('/requests/3?type=time_off')), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => restRequests().some((r) => r.path.includes('/requests/3?type=time_off'))).toBe(true);
     await expect.poll(() => page.locator('.timeOffEdit').count()).toBe(0);
     expect(await footer(page)).toEqual(expect.arrayContaining(['Approve']));
   });

@@ -8,7 +8,7 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openPath, ROOT, sleep, type DeviceName, type Fixture, type SimHostConfig } from './harness';
+import { deferred, openPath, ROOT, sleep, type DeviceName, type Fixture, type SimHostConfig } from './harness';
 
 const PAGE_DIR = join(ROOT, 'e2e/pages/shellComponents');
 const OUT_DIR = join(ROOT, 'node_modules/.cache/e2e-pages/shellComponents');
@@ -51,6 +51,7 @@ interface Recorded {
   acted: string[];
   more: number;
   loads: number;
+  checks: number;
   ready: boolean;
 }
 
@@ -73,16 +74,20 @@ describe('busy indicator', () => {
   ];
 
   it('keeps the in-page overlay up without the host until the last of two overlapping replies', async () => {
-    const { page } = await openPart('loader', { device: 'desktop', fixtures: overlapping });
+    const slow = deferred();
+    const { page } = await openPart('loader', {
+      device: 'desktop',
+      fixtures: [{ path: '/rest/1.0/slow', body: () => slow.promise.then(() => ({})) }, { path: '/rest/1.0/fast', body: {} }],
+    });
     const overlay = page.locator('.loaderDirective');
     await expect.poll(() => overlay.isVisible()).toBe(false);
     await page.click('.loadTwo');
     await expect.poll(() => overlay.isVisible()).toBe(true);
     expect(await overlay.textContent()).toContain('Please Wait...');
     await expect.poll(() => recorded(page).then((r) => r?.loads)).toBe(1);
-    await sleep(100);
     expect(await overlay.isVisible()).toBe(true);
-    await expect.poll(() => recorded(page).then((r) => r?.loads), { timeout: 5000 }).toBe(2);
+    slow.resolve();
+    await expect.poll(() => recorded(page).then((r) => r?.loads)).toBe(2);
     await expect.poll(() => overlay.isVisible()).toBe(false);
   });
 
@@ -90,7 +95,7 @@ describe('busy indicator', () => {
     const { page, host } = await openPart('loader', { host: true, fixtures: overlapping });
     await page.click('.loadTwo');
     await host.waitForCall('loadingDialog.show');
-    await expect.poll(() => recorded(page).then((r) => r?.loads), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => recorded(page).then((r) => r?.loads)).toBe(2);
     await host.waitForCall('loadingDialog.hide');
     const names = (await host.callNames()).filter((n) => n.startsWith('loadingDialog.'));
     expect(names).toEqual(['loadingDialog.show', 'loadingDialog.hide']);
@@ -181,13 +186,14 @@ describe('parked rows', () => {
     const far = await rowBelow(page, 600);
     const box = page.locator('.parkBox');
     await box.evaluate((el) => el.scrollTo(0, 1));
-    await sleep(400); // past the 250 ms pause
+    // Once scrolling has paused the rows are told to check where they are.
+    await expect.poll(() => recorded(page).then((r) => r?.checks)).toBeGreaterThan(0);
     await page.evaluate(() => (window as unknown as { __bump: () => void }).__bump());
+    // Both rows would change in the same update: the far one stays as it was.
     await expect.poll(() => valueOf(page, near)).toBe('1');
-    await sleep(200);
     expect(await valueOf(page, far)).toBe('0');
 
     await page.locator(`[data-row="${far}"]`).evaluate((el) => el.scrollIntoView());
-    await expect.poll(() => valueOf(page, far), { timeout: 3000 }).toBe('1');
+    await expect.poll(() => valueOf(page, far)).toBe('1');
   });
 });

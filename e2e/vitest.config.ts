@@ -13,8 +13,11 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: 4,
-    // A browser road that loses a race under a loaded machine gets one more
-    // run; a real fault fails both.
-    retry: 1,
+    // No retries: a road passes on its first run or it has a race to find.
+    retry: 0,
+    // Polls wait on state, never on time: a loaded machine only makes them
+    // take longer, so the default wait is long and a poll still fails, with
+    // what it waited for, when the state never comes.
+    expect: { poll: { timeout: 15_000, interval: 25 } },
   },
 });

@@ -18,6 +18,7 @@ import { plrMenu } from './services/plrMenu';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
 import { nativeButtonService } from './services/nativeButtonService';
 import { PLRCONSTANTS } from './plrConstants';
+import { focusUnlessInField } from '@shell/device/keyboardFocus';
 
 export const REFRESH_ACTION_ID = 'myOverflowAction1';
 const FOCUS_DELAY_IPAD_MS = 5000;
@@ -95,7 +96,7 @@ export function createMainController(router: Router) {
         document.getElementById('header') ??
         document.querySelector<HTMLElement>('h1.title') ??
         document.querySelector<HTMLElement>('.gosTitle');
-      target?.focus();
+      focusUnlessInField(target);
     }, delay);
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { initRootValues, useRootStore } from './rootStore';
+import { initRootValues, isListRoute, mayNavigateUnasked, useRootStore } from './rootStore';
 import { DEFAULT_FORMATS } from '../start/displayFormats';
 
 function withQuery(search: string) {
@@ -78,5 +78,28 @@ describe('shared context', () => {
     vi.advanceTimersByTime(0);
     expect(back).toHaveBeenCalledTimes(1); // activities: only the slide changes
     vi.useRealTimers();
+  });
+
+  it('takes a route change nobody asked for only on a list route and while no asked-for change is under way', async () => {
+    withQuery('');
+    const r = router();
+    initRootValues('ess', { ...DEFAULT_FORMATS }, r);
+    const root = useRootStore();
+    await r.push('/landing');
+    expect(mayNavigateUnasked(isListRoute)).toBe(true);
+    // The user asks for a wizard whose set-up is still loading.
+    let setUpLoaded!: () => void;
+    r.beforeResolve((to) => (to.path === '/timeoff/type' ? new Promise<void>((ok) => (setUpLoaded = ok)) : undefined));
+    root.next('/timeoff/type');
+    expect(mayNavigateUnasked(isListRoute)).toBe(false);
+    await vi.waitFor(() => expect(setUpLoaded).toBeTypeOf('function'));
+    expect(r.currentRoute.value.path).toBe('/landing');
+    expect(mayNavigateUnasked(isListRoute)).toBe(false);
+    setUpLoaded();
+    await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/timeoff/type'));
+    await vi.waitFor(() => expect(mayNavigateUnasked(() => true)).toBe(true));
+    expect(mayNavigateUnasked(isListRoute)).toBe(false);
+    expect(['/', '/landing', '/menuItem/3', '/menuItem/'].every(isListRoute)).toBe(true);
+    expect(['/timeoff/type', '/attachment/list', '/menuItem/3/x'].some(isListRoute)).toBe(false);
   });
 });

@@ -52,6 +52,39 @@ function initialState(): RootState {
 }
 
 let router: Router | undefined;
+/** Route changes asked for and not yet settled. */
+let navigationsUnderWay = 0;
+
+function navigate(go: () => Promise<unknown> | undefined): void {
+  navigationsUnderWay += 1;
+  setTimeout(() => {
+    let settled: Promise<unknown> | undefined;
+    try {
+      settled = go();
+    } finally {
+      const done = () => {
+        navigationsUnderWay -= 1;
+      };
+      if (settled) settled.then(done, done);
+      else done();
+    }
+  }, 0);
+}
+
+/** The request modules' list routes: the phone list, the tablet landing and the detail beside the list. */
+export function isListRoute(path: string): boolean {
+  return /^\/(landing|menuItem\/[^/]*)?$/.test(path);
+}
+
+/**
+ * Whether a route change the user did not ask for (a timer, a finished load)
+ * may happen now: only while the current screen is one that `from` accepts
+ * and no navigation the user started is still on its way, so it never takes
+ * anyone out of a wizard or an edit screen.
+ */
+export function mayNavigateUnasked(from: (currentPath: string) => boolean): boolean {
+  return navigationsUnderWay === 0 && router !== undefined && from(router.currentRoute.value.path);
+}
 
 /** The shared context of a module page. */
 export const useRootStore = defineStore('root', {
@@ -66,15 +99,16 @@ export const useRootStore = defineStore('root', {
     /** Slides left, then goes to `path` on the next turn of the event loop. */
     next(path: string) {
       this.slide = 'slide-left';
-      setTimeout(() => void router?.push(path), 0);
+      navigate(() => router?.push(path));
     },
     /** Slides right, then goes to `path` or one step back (activities: a path only). */
     back(path?: string) {
       this.slide = 'slide-right';
-      setTimeout(() => {
-        if (path !== undefined) void router?.push(path);
-        else if (backWithoutPath) router?.back();
-      }, 0);
+      navigate(() => {
+        if (path !== undefined) return router?.push(path);
+        if (backWithoutPath) router?.back();
+        return undefined;
+      });
     },
   },
 });

@@ -6,7 +6,7 @@ import { deviceType, isMobileDevice, isTablet, type DeviceEnv } from './deviceDe
 import { remainingHeight, sizeTargets, vHeightControl } from './heightControl';
 import { createNativeButtonService } from './nativeButtonService';
 import { vToggleFooter } from './toggleFooter';
-import { vKeyboardFocus } from './keyboardFocus';
+import { focusUnlessInField, vKeyboardFocus } from './keyboardFocus';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -193,5 +193,19 @@ describe('keyboard-aware footer and focus', () => {
     vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe(wrapper.element);
     wrapper.unmount();
+  });
+
+  it('never takes the focus away from a field the user is in', () => {
+    document.body.innerHTML = '<h1 tabindex="-1">Title</h1><input class="note"><textarea></textarea><select><option>a</option></select><button>Go</button>';
+    const heading = document.querySelector('h1')!;
+    for (const selector of ['input', 'textarea', 'select']) {
+      document.querySelector<HTMLElement>(selector)!.focus();
+      focusUnlessInField(heading);
+      expect(document.activeElement).toBe(document.querySelector(selector));
+    }
+    document.querySelector('button')!.focus();
+    focusUnlessInField(heading);
+    expect(document.activeElement).toBe(heading);
+    document.body.innerHTML = '';
   });
 });

@@ -9,6 +9,26 @@ export const REFOCUS_DELAY_MS = 1000;
 
 const stops = new WeakMap<HTMLElement, () => void>();
 
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color', 'image']);
+
+/** Whether the focus sits in a field the user types into or picks from. */
+export function focusInField(): boolean {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement)) return false;
+  if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type);
+  return el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement || el.isContentEditable;
+}
+
+/**
+ * A focus move the user did not ask for (after a delay, a load, a closed
+ * picker): made only while the user is not in a field, so it never takes
+ * away a field that is being typed into.
+ */
+export function focusUnlessInField(target: HTMLElement | null | undefined): void {
+  if (!target || (focusInField() && document.activeElement !== target)) return;
+  target.focus();
+}
+
 function focusMatching(selector: string): void {
   let targets: NodeListOf<HTMLElement>;
   try {
@@ -16,7 +36,7 @@ function focusMatching(selector: string): void {
   } catch {
     return; // not a selector
   }
-  targets.forEach((target) => target.focus());
+  targets.forEach((target) => focusUnlessInField(target));
 }
 
 export const vKeyboardFocus: Directive<HTMLElement, string | undefined> = {

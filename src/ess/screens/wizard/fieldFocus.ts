@@ -2,6 +2,7 @@
 // screen rectangle (where the host anchors its list) and the focus given
 // back to the field once a picker has closed (for screen readers).
 import type { Rect } from '@shell/host/host';
+import { focusUnlessInField } from '@shell/device/keyboardFocus';
 
 export function fieldRect(el: Element | null | undefined): Rect {
   const r = el?.getBoundingClientRect();
@@ -10,5 +11,5 @@ export function fieldRect(el: Element | null | undefined): Rect {
 
 /** Focuses `el` after `ms`, through the screen's own timer list so that it dies with the screen. */
 export function focusLater(el: HTMLElement | null | undefined, ms: number, later: (fn: () => void, ms: number) => void): void {
-  later(() => el?.focus(), ms);
+  later(() => focusUnlessInField(el), ms);
 }
