@@ -60,13 +60,13 @@ describe('activity form', () => {
     // Prompt markup is shown, its handlers are not.
     await expect(page.locator('.fieldRow[data-name="ACT1"] .fieldPrompt b').innerText()).resolves.toBe('Activity');
     expect(await page.evaluate(() => (window as unknown as { __promptRan?: number }).__promptRan)).toBeUndefined();
-    expect(await page.locator('.fieldRow[data-name="ACT1"] .fieldPrompt img').getAttribute('onerror')).toBeNull();
+    await expect.poll(() => page.locator('.fieldRow[data-name="ACT1"] .fieldPrompt img').getAttribute('onerror')).toBeNull();
 
     await typeInto(page, 'ACT1', 'ASSY/L1');
     expect(await levels(page)).toEqual(['ASSY', 'L1', '']);
     await typeInto(page, 'note', 'n/a');
     expect(await levels(page)).toEqual(['ASSY', 'L1', '']);
-    expect(await box(page, 'note').innerText()).toBe('n/a');
+    await expect.poll(() => box(page, 'note').innerText()).toBe('n/a');
 
     await headerButton(page, 'Barcode Scanner').click();
     await expect.poll(() => levels(page)).toEqual(['SCAN', 'ONE', '']);
@@ -108,15 +108,15 @@ describe('activity form', () => {
       ['All Activities', 'P1/P2', '2018-02-01'],
     ]);
     await expect.poll(() => page.locator('.toastService.show').innerText()).toContain('Warning');
-    expect(await page.locator('.rowName').allInnerTexts()).toEqual(['ASSY/L2/RUN', 'MEAL', 'PACK']);
+    await expect.poll(() => page.locator('.rowName').allInnerTexts()).toEqual(['ASSY/L2/RUN', 'MEAL', 'PACK']);
     await page.locator('.filterInput').fill('meal');
-    expect(await page.locator('.rowName').allInnerTexts()).toEqual(['MEAL']);
+    await expect.poll(() => page.locator('.rowName').allInnerTexts()).toEqual(['MEAL']);
     await page.locator('.clearButton').click();
 
     // Another query through the filter panel, then the pick.
     await page.locator('.summaryBar').click();
     await page.locator('#activityQuery').selectOption({ label: 'Direct Activities' });
-    expect(await page.locator('#activityName').inputValue()).toBe('AS*/PK*');
+    await expect.poll(() => page.locator('#activityName').inputValue()).toBe('AS*/PK*');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => search().length).toBe(2);
     expect(search()[1]!.get('queryName')).toBe('Direct Activities');
@@ -142,8 +142,8 @@ describe('activity form', () => {
     );
     const { page, host } = opened;
     const submit = page.locator('.submitButton');
-    expect(await submit.innerText()).toBe('Send Activity');
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.innerText()).toBe('Send Activity');
+    await expect.poll(() => submit.isDisabled()).toBe(true);
 
     await typeInto(page, 'ACT1', 'A B/C');
     await typeInto(page, 'note', 'n/a');
@@ -187,8 +187,8 @@ describe('activity form', () => {
     });
     const { host } = opened;
     await host.part('dialog').waitFor();
-    expect(await host.part('dialog-title').innerText()).toBe('Error');
-    expect(await host.part('dialog-message').innerText()).toMatch(/^The server could not be reached/);
+    await expect.poll(() => host.part('dialog-title').innerText()).toBe('Error');
+    await expect.poll(() => host.part('dialog-message').innerText()).toMatch(/^The server could not be reached/);
     expect(await host.callNames()).not.toContain('actionBar.exit');
     await host.tap('dialog-button-1');
     await host.waitForCall('actionBar.exit');
@@ -220,7 +220,7 @@ describe('activity form', () => {
     await host.tap(`overflow-${(added!.args[1] as { actionId: string }).actionId}`);
     const dialog = page.getByRole('dialog', { name: 'Legend' });
     await dialog.waitFor();
-    expect(await dialog.locator('.legendEntry').allInnerTexts()).toEqual(['History', 'Barcode Scanner', 'Search', 'Picker Wheel', '*\nRequired Field']);
+    await expect.poll(() => dialog.locator('.legendEntry').allInnerTexts()).toEqual(['History', 'Barcode Scanner', 'Search', 'Picker Wheel', '*\nRequired Field']);
     await dialog.getByRole('button', { name: 'Done' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
@@ -242,7 +242,7 @@ describe('offline mode', () => {
     const { page, host } = opened;
     expect(opened.restRequests()).toEqual([]);
     expect((await host.callsNamed('controls.activitieshistory.getOfflineForm'))[0]!.args.slice(0, 2)).toEqual(['p9', 'ActivityForm.offline']);
-    expect(await headerButton(page, 'Search').isDisabled()).toBe(true);
+    await expect.poll(() => headerButton(page, 'Search').isDisabled()).toBe(true);
 
     await headerButton(page, 'History').click();
     await host.tap('dialog-item-0');
@@ -301,7 +301,7 @@ describe('timecard pick mode', () => {
     ]);
     await page.waitForTimeout(200);
     expect(page.url()).toMatch(/#\/search\/?$/);
-    expect(await page.locator('.searchRow').count()).toBe(3);
+    await expect.poll(() => page.locator('.searchRow').count()).toBe(3);
   });
 });
 
@@ -309,7 +309,7 @@ describe('demo mode', () => {
   it('shows the sample form and submits it, with the host', async () => {
     const opened = await formShown(await openModule({ module: 'activities', query: 'demomode=true', host: { answers: { 'notification.confirm': 1 } } }));
     const { page, host } = opened;
-    expect(await page.locator('.empName').innerText()).toBe('Jordan Lee');
+    await expect.poll(() => page.locator('.empName').innerText()).toBe('Jordan Lee');
     expect(opened.requests.some((r) => r.path.startsWith('/activities/stubs/90002.json'))).toBe(true);
     await typeInto(page, 'ACT_LEVEL1', 'ASSEMBLY/LINE1');
     await page.locator('.submitButton').click();

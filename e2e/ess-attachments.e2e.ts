@@ -22,12 +22,12 @@ const text = async (page: Page, selector: string) => (await page.locator(selecto
 describe('attachments of a request detail', () => {
   it('lists the stored files read-only and opens one by its document id', async () => {
     const { page, host } = await openAttachmentsOfDetail('phone');
-    expect(await page.evaluate(() => location.hash)).toBe('#/attachment/list');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/attachment/list');
     expect(await text(page, '.attachedFileName')).toEqual(['note.png', 'letter.pdf']);
     expect(await text(page, '.attachedFileSize')).toEqual(['0.04MB', '9.77KB']);
     expect(await text(page, '.attachedFileBy')).toEqual(['03/10/2024 09:00am by', '03/10/2024 09:00am by']);
     for (const control of ['.deleteFileButton', '.editTagButton', '.attachedFileTagChoice', '.addAnotherButton', '.reviewButton']) {
-      expect(await page.locator(control).count()).toBe(0);
+      await expect.poll(() => page.locator(control).count()).toBe(0);
     }
 
     await page.locator('.attachedFileName', { hasText: 'letter.pdf' }).click();

@@ -41,27 +41,27 @@ describe('availability wizard', () => {
     await expect.poll(() => resourceCalls(requests).length).toBe(2);
     expect(resourceCalls(requests)[0]!.path).not.toContain('requestSubTypeId');
     expect(resourceCalls(requests)[1]!.path).toContain('requestSubTypeId=701');
-    expect(await page.locator('h1.title').innerText()).toBe('Request Availability : Availability Change');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request Availability : Availability Change');
     expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('myScheduleButton');
-    expect(await page.locator('.shiftMonth').innerText()).toMatch(/january 2026/i);
-    expect(await page.locator('.reviewButton').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.shiftMonth').innerText()).toMatch(/january 2026/i);
+    await expect.poll(() => page.locator('.reviewButton').isDisabled()).toBe(true);
 
     await dayRow(page, 0).locator('.availabilityRow').click();
     const dialog = page.locator('[role="dialog"]');
     await dialog.waitFor();
-    expect(await dialog.locator('.typeLine').allInnerTexts()).toEqual([
+    await expect.poll(() => dialog.locator('.typeLine').allInnerTexts()).toEqual([
       'Unavailable', 'Unknown', 'Available', 'Preferred', 'Preferred Time Off', 'Enter Detailed Availability',
     ]);
     await dialog.locator('.typeLine').nth(3).click();
     await expect.poll(() => dialog.count()).toBe(0);
     const first = dayRow(page, 0);
     expect((await first.locator('.availabilityPeriodLine').allInnerTexts()).map((l) => l.replace(/\s+/g, ' '))).toEqual(['Preferred 12:00 am - 12:00 am']);
-    expect(await first.locator('.pendingMark').count()).toBe(1);
+    await expect.poll(() => first.locator('.pendingMark').count()).toBe(1);
 
     await page.locator('.reviewButton').click();
     await page.locator('.availabilityReview').waitFor();
-    expect(await page.locator('.reviewDay').innerText()).toContain('Monday January 05, 2026');
-    expect(await page.locator('.reviewSegment').innerText()).toMatch(/Preferred\s+12:00am-12:00am/);
+    await expect.poll(() => page.locator('.reviewDay').innerText()).toContain('Monday January 05, 2026');
+    await expect.poll(() => page.locator('.reviewSegment').innerText()).toMatch(/Preferred\s+12:00am-12:00am/);
     await page.locator('.noteField').fill('Exams');
     await page.locator('.submitButton').click();
 
@@ -98,17 +98,17 @@ describe('availability wizard', () => {
     await page.locator('.availabilityAgenda').waitFor();
 
     const total = page.locator('.agendaTotal');
-    expect(await total.innerText()).toBe('24:00 / 24 hours');
-    expect(await page.locator('.applyButton').isDisabled()).toBe(true);
+    await expect.poll(() => total.innerText()).toBe('24:00 / 24 hours');
+    await expect.poll(() => page.locator('.applyButton').isDisabled()).toBe(true);
     await page.locator('.startTime').first().click();
     // The start moved to 6:00: a filler of the same type closes the gap from midnight.
     await expect.poll(() => page.locator('.agendaPeriod').count()).toBe(3);
-    expect(await page.locator('.startTime').allInnerTexts()).toEqual(['12:00 am', '6:00 am', '10:00 am']);
-    expect(await total.innerText()).toBe('24:00 / 24 hours');
+    await expect.poll(() => page.locator('.startTime').allInnerTexts()).toEqual(['12:00 am', '6:00 am', '10:00 am']);
+    await expect.poll(() => total.innerText()).toBe('24:00 / 24 hours');
     await page.locator('.applyButton').click();
 
     await page.locator('.availabilityScheduler').waitFor();
-    expect(await dayRow(page, 0).locator('.pendingMark').count()).toBe(3);
+    await expect.poll(() => dayRow(page, 0).locator('.pendingMark').count()).toBe(3);
     await page.locator('.reviewButton').click();
     await page.locator('.availabilityReview').waitFor();
     await page.locator('.submitButton').click();
@@ -116,7 +116,7 @@ describe('availability wizard', () => {
     const failure = await host.waitForCall('notification.alert');
     expect(failure[0]!.args[0]).toBe('Pattern locked');
     await host.answer('notification.alert', null);
-    expect(await page.evaluate(() => location.hash)).toBe('#/availability/review');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/availability/review');
     await expect.poll(() => page.locator('.submitButton').isDisabled()).toBe(false);
     await page.locator('.submitButton').click();
     await expect.poll(() => posts(requests).length).toBe(2);

@@ -43,8 +43,8 @@ const today = (add = 0) => {
 describe('global open-shift wizard', () => {
   it('asks for a partial span of an open shift, with a note', async () => {
     const { page, host, requests } = await openWizard('globalopenshift', { answers: { 'controls.time.show': { hours: 11, minutes: 0 } } });
-    expect(await page.locator('h1.title').innerText()).toBe('Request Shift: Part Shift');
-    expect(await page.locator('.shiftSubtitle').innerText()).toBe('Select an Open Shift:');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request Shift: Part Shift');
+    await expect.poll(() => page.locator('.shiftSubtitle').innerText()).toBe('Select an Open Shift:');
     await expect.poll(() => page.locator('.shiftMonthGroup').count()).toBe(1);
     await page.locator('.shiftRowBody.selectable').first().click();
     await page.locator('.nextButton').click();
@@ -52,18 +52,18 @@ describe('global open-shift wizard', () => {
     // The review offers the adjustment; no segment is chosen yet.
     await page.locator('.adjustOpenShiftLink').click();
     await page.locator('.shiftAdjust').waitFor();
-    expect(await page.locator('.gosTitle').innerText()).toBe('Adjust Open Shift');
+    await expect.poll(() => page.locator('.gosTitle').innerText()).toBe('Adjust Open Shift');
     // Breaks are never offered.
-    expect(await page.locator('.segmentChoice').count()).toBe(2);
-    expect(await page.locator('.applyButton').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.segmentChoice').count()).toBe(2);
+    await expect.poll(() => page.locator('.applyButton').isDisabled()).toBe(true);
 
     // Partial mode: moving the end to 11:00 keeps the shift's start.
     await page.locator('.adjustTab', { hasText: 'Edit Segment' }).click();
-    expect(await page.locator('.currentDuration').innerText()).toBe('Current Duration: (8H30min)');
+    await expect.poll(() => page.locator('.currentDuration').innerText()).toBe('Current Duration: (8H30min)');
     await page.locator('.partialSide.end .partialTime').click();
     await expect.poll(() => page.locator('.partialSide.end .partialTime').inputValue()).toBe('11:00 am');
-    expect(await page.locator('.currentDuration').innerText()).toBe('Current Duration: (4H)');
-    expect(await page.locator('.minimumDuration').innerText()).toBe('Minimum Duration: (1H00min)');
+    await expect.poll(() => page.locator('.currentDuration').innerText()).toBe('Current Duration: (4H)');
+    await expect.poll(() => page.locator('.minimumDuration').innerText()).toBe('Minimum Duration: (1H00min)');
     expect((await host.callsNamed('controls.time.show'))[0]!.args[0]).toBe(new Date(2026, 1, 3, 15, 30).toISOString());
     await page.locator('.applyButton').click();
 
@@ -90,7 +90,7 @@ describe('global open-shift wizard', () => {
     await page.locator('.segmentChoice').nth(1).click();
     await page.locator('.applyButton').click();
     await page.locator('.selectedSegment').waitFor();
-    expect(await page.locator('.selectedSegment .segmentName').innerText()).toContain('Tech');
+    await expect.poll(() => page.locator('.selectedSegment .segmentName').innerText()).toContain('Tech');
 
     // The adjustment again, cancelled after the question: the earlier choice stays.
     await page.locator('.adjustOpenShiftLink').click();
@@ -105,20 +105,20 @@ describe('global open-shift wizard', () => {
 describe('open-shift wizard', () => {
   it('in primary-location mode lists the week from today, and a failed submit can be sent again', async () => {
     const { page, host, requests } = await openWizard('openshift', { primary: 'true', postStatus: 500, commentId: '0' });
-    expect(await page.locator('h1.title').innerText()).toBe('Open Shift: Pick Up');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Open Shift: Pick Up');
     await expect.poll(() => gets(requests, 'openshift').length).toBe(1);
     expect(gets(requests, 'openshift')[0]!.path).toContain(`selectedDate=${today()}&endDateRange=${today(7)}&requestSubTypeId=701`);
     await expect.poll(() => jobs(page)).toEqual(['ER Nurse']);
     await page.locator('.optionsHandle').click();
-    expect(await page.locator('.dateField').inputValue()).not.toBe('');
+    await expect.poll(() => page.locator('.dateField').inputValue()).not.toBe('');
 
     await page.locator('.shiftRowBody.selectable').first().click();
     await page.locator('.nextButton').click();
     await page.locator('.shiftReview').waitFor();
-    expect(await page.locator('.reviewShift.userShift .optionsLabel').innerText()).toBe('Requested Open Shift:');
+    await expect.poll(() => page.locator('.reviewShift.userShift .optionsLabel').innerText()).toBe('Requested Open Shift:');
     // A comment id "0": no note field.
     await expect.poll(() => page.locator('.noteField').count()).toBe(0);
-    expect(await page.locator('.adjustOpenShiftLink').count()).toBe(0);
+    await expect.poll(() => page.locator('.adjustOpenShiftLink').count()).toBe(0);
 
     await page.locator('.submitButton').click();
     await host.waitForCall('notification.alert');

@@ -53,38 +53,38 @@ async function openDemoShiftSelection(): Promise<OpenedModule> {
 describe('request-to-cover wizard', () => {
   it('offers a shift to two named coworkers with a note', async () => {
     const { page, host, requests } = await openWizard();
-    expect(await page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
     expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('myScheduleButton');
     await pickSubType(page, 'Cover by Name');
 
     await expect.poll(() => page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
-    expect(await page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
     const next = page.locator('.nextButton');
-    expect(await next.innerText()).toBe('Apply');
-    expect(await next.isDisabled()).toBe(true);
+    await expect.poll(() => next.innerText()).toBe('Apply');
+    await expect.poll(() => next.isDisabled()).toBe(true);
     const rows = page.locator('.shiftMonthGroup .shiftRowBody');
     await expect.poll(() => rows.count()).toBe(2);
     await rows.first().click();
     // "TRUE" is not "true": no adjustment for this sub-type.
-    expect(await page.locator('.adjustShiftLink').count()).toBe(0);
+    await expect.poll(() => page.locator('.adjustShiftLink').count()).toBe(0);
     await next.click();
 
     await page.locator('.selectCoworkers').waitFor();
-    expect(await page.locator('h1.title').innerText()).toBe('Request To Cover : Cover by Name');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover : Cover by Name');
     const heading = page.locator('.coworkerHeading');
     const boxes = page.locator('.candidateRow input[type="checkbox"]');
     await expect.poll(() => boxes.count()).toBe(3);
-    expect(await heading.innerText()).toBe('Send request to: (0 of 2 selected)');
-    expect(await page.locator('.reviewButton').isDisabled()).toBe(true);
+    await expect.poll(() => heading.innerText()).toBe('Send request to: (0 of 2 selected)');
+    await expect.poll(() => page.locator('.reviewButton').isDisabled()).toBe(true);
     await page.locator('.candidateRow .shiftRowBody').nth(0).click();
     await page.locator('.candidateRow .styledCheckbox').nth(2).click();
     await expect.poll(() => heading.innerText()).toBe('Send request to: (2 of 2 selected)');
-    expect(await boxes.nth(1).isDisabled()).toBe(true);
+    await expect.poll(() => boxes.nth(1).isDisabled()).toBe(true);
 
     // The type filter: "All" first, then the server's types.
     await page.locator('.optionsHandle').click();
     const filter = page.locator('select.typeFilter');
-    expect(await filter.locator('option:not([hidden])').allInnerTexts()).toEqual(['All', 'Available', 'Preferred', 'Unavailable']);
+    await expect.poll(() => filter.locator('option:not([hidden])').allInnerTexts()).toEqual(['All', 'Available', 'Preferred', 'Unavailable']);
     await filter.selectOption({ label: 'Preferred' });
     await expect.poll(() => page.locator('.candidateRow .jobName').allInnerTexts()).toEqual(['Cole, Cara']);
     await filter.selectOption({ label: 'All' });
@@ -105,7 +105,7 @@ describe('request-to-cover wizard', () => {
     await page.locator('.shiftToCoverReview .editButton').first().click();
     await page.locator('.selectShift:not(.selectCoworkers)').waitFor();
     await expect.poll(() => page.locator('.shiftMonthGroup .shiftRowBody.selected').count()).toBe(1);
-    expect(await page.locator('.nextButton').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.nextButton').isDisabled()).toBe(true);
     await page.locator('.shiftMonthGroup .shiftRowBody').first().click();
     await page.locator('.nextButton').click();
     await page.locator('.selectCoworkers').waitFor();
@@ -129,7 +129,7 @@ describe('request-to-cover wizard', () => {
     await expect.poll(() => hashOf(page)).toBe('#/');
     const toast = page.locator('.toastService.show');
     await toast.waitFor();
-    expect(await toast.innerText()).toContain('Request Submitted');
+    await expect.poll(() => toast.innerText()).toContain('Request Submitted');
   });
 
   it('finds a shift by date for a group request and keeps everything after a failed post', async () => {
@@ -138,7 +138,7 @@ describe('request-to-cover wizard', () => {
       fixtures: coverFixtures({ post: { status: 400, body: { reason: 'Shift already offered' } } }),
     });
     await pickSubType(page, 'Cover by Group');
-    expect(await page.locator('.nextButton').innerText()).toBe('Review');
+    await expect.poll(() => page.locator('.nextButton').innerText()).toBe('Review');
     await page.locator('.optionsHandle').click();
     await page.locator('.dateField').click();
     await expect.poll(() => page.locator('.dateField').inputValue()).toBe('2/3/26');
@@ -149,14 +149,14 @@ describe('request-to-cover wizard', () => {
     await page.locator('.nextButton').click();
 
     await page.locator('.shiftToCoverReview').waitFor();
-    expect(await page.locator('.coverRecipients').innerText()).toBe('Send request to group');
+    await expect.poll(() => page.locator('.coverRecipients').innerText()).toBe('Send request to group');
 
     // The host's back arrow asks the cancel question; No keeps the review.
     await host.tap('up');
     const [question] = await host.waitForCall('notification.confirm');
     expect(question!.args[0]).toBe('Are you sure you want to Cancel your request?');
     await host.answer('notification.confirm', 1);
-    expect(await hashOf(page)).toBe('#/requestShift/review');
+    await expect.poll(() => hashOf(page)).toBe('#/requestShift/review');
 
     // A failed post shows the reason and keeps the run: the next Submit sends the same body.
     await page.locator('.submitButton').click();
@@ -171,7 +171,7 @@ describe('request-to-cover wizard', () => {
         offeredShift: { shift: { id: { id: 6202 } }, shiftPartDateTimeSpan: null },
       });
     }
-    expect(await hashOf(page)).toBe('#/requestShift/review');
+    await expect.poll(() => hashOf(page)).toBe('#/requestShift/review');
   });
 
   it('works from the sample replies in demo mode', async () => {
@@ -195,6 +195,6 @@ describe('request-to-cover wizard', () => {
     await page.locator('.optionsHandle').click();
     await page.locator('.dateField').click();
     await page.locator('.noResults').waitFor();
-    expect(await page.locator('.noResults').innerText()).toBe('No Results');
+    await expect.poll(() => page.locator('.noResults').innerText()).toBe('No Results');
   });
 });

@@ -76,19 +76,19 @@ describe('request list', () => {
     expect(await titles(page)).toEqual(ROW_TITLES);
 
     const top = row(page, 'Time Off - Global Time Off');
-    expect(await top.locator('.rowDts [aria-hidden]').innerText()).toBe('Vacation (Full day) 3/18/24');
-    expect(await top.locator('.rowDts .sr-only').textContent()).toBe('Vacation (Full day) March 18, 2024');
-    expect(await top.locator('.rowStatus [aria-hidden]').innerText()).toBe('Submitted\u00a0\u00a0|\u00a0\u00a0Submitted On 3/10/24');
-    expect(await top.locator('.rowStatus .sr-only').textContent()).toBe('Submitted, Submitted On March 10, 2024');
-    expect(await top.locator('.icon-attachment').count()).toBe(1);
-    expect(await top.locator('.rowIcon').getAttribute('class')).toBe('rowIcon icon-MTORIcons_Submitted');
-    expect(await row(page, 'Availability').locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Pending purple');
-    expect(await row(page, 'Request Shift', 1).locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Error red');
+    await expect.poll(() => top.locator('.rowDts [aria-hidden]').innerText()).toBe('Vacation (Full day) 3/18/24');
+    await expect.poll(() => top.locator('.rowDts .sr-only').textContent()).toBe('Vacation (Full day) March 18, 2024');
+    await expect.poll(() => top.locator('.rowStatus [aria-hidden]').innerText()).toBe('Submitted\u00a0\u00a0|\u00a0\u00a0Submitted On 3/10/24');
+    await expect.poll(() => top.locator('.rowStatus .sr-only').textContent()).toBe('Submitted, Submitted On March 10, 2024');
+    await expect.poll(() => top.locator('.icon-attachment').count()).toBe(1);
+    await expect.poll(() => top.locator('.rowIcon').getAttribute('class')).toBe('rowIcon icon-MTORIcons_Submitted');
+    await expect.poll(() => row(page, 'Availability').locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Pending purple');
+    await expect.poll(() => row(page, 'Request Shift', 1).locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Error red');
     // Approved for another employee: "Offer Rejected" with the error icon.
     const rejected = row(page, 'Request To Cover', 2);
-    expect(await rejected.locator('.rowStatus [aria-hidden]').innerText()).toContain('Offer Rejected');
-    expect(await rejected.locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Error red');
-    expect(await page.locator('.emptyList').count()).toBe(0);
+    await expect.poll(() => rejected.locator('.rowStatus [aria-hidden]').innerText()).toContain('Offer Rejected');
+    await expect.poll(() => rejected.locator('.rowIcon').getAttribute('class')).toContain('icon-MobileIcons_Error red');
+    await expect.poll(() => page.locator('.emptyList').count()).toBe(0);
   });
 
   it('filters by kind and by status id as a substring (Submitted also keeps Suspended)', async () => {
@@ -103,7 +103,7 @@ describe('request list', () => {
     await page.locator('select.requestTypeFilter').selectOption({ label: 'Time Off' });
     await page.locator('select.requestStatusFilter').selectOption({ label: 'Submitted' });
     await expect.poll(() => titles(page)).toEqual(['Time Off - Global Time Off', 'Time Off - Sick Leave']);
-    expect(await page.locator('.filterPill .filterValue').allTextContents()).toEqual(['Time Off', 'Submitted']);
+    await expect.poll(() => page.locator('.filterPill .filterValue').allTextContents()).toEqual(['Time Off', 'Submitted']);
   });
 
   it('shows "No Current Requests" for an empty listing, not while it is still loading', async () => {
@@ -115,10 +115,10 @@ describe('request list', () => {
       fixtures: [{ method: 'GET', path: `/tokens/${TOKEN}/requests?`, body: {}, delayMs: 1500 }, ...essFixtures([], {})],
     });
     await page.locator('.listLoading').waitFor();
-    expect(await page.locator('.emptyList').count()).toBe(0);
+    await expect.poll(() => page.locator('.emptyList').count()).toBe(0);
     await page.locator('.emptyList', { hasText: 'No Current Requests' }).waitFor();
-    expect(await page.locator('.listLoading').count()).toBe(0);
-    expect(await page.locator('.requestRow').count()).toBe(0);
+    await expect.poll(() => page.locator('.listLoading').count()).toBe(0);
+    await expect.poll(() => page.locator('.requestRow').count()).toBe(0);
   });
 
   it('cancels from a swipe after "Yes" in the confirm box, toasts, and reloads 2000 ms later', async () => {
@@ -126,20 +126,20 @@ describe('request list', () => {
       fixtures: essFixtures([{ method: 'PUT', path: `/timeoff/rest/1.0/tokens/${TOKEN}/timeoffrequest`, body: {} }]),
     });
     const r = await swipeOpen(page, 'Time Off - Global Time Off');
-    expect(await r.locator('.rowAction').allTextContents()).toEqual(['Cancel']);
+    await expect.poll(() => r.locator('.rowAction').allTextContents()).toEqual(['Cancel']);
     await r.locator('.retractAction').click();
     await page.locator('.confirmDialog').waitFor();
     expect(puts(requests)).toHaveLength(0);
     await page.locator('.confirmYes').click();
     await expect.poll(() => puts(requests).length).toBe(1);
     expect(bodyOf(puts(requests)[0])).toEqual(stateChange(101, 6));
-    expect(await page.locator('.confirmDialog').count()).toBe(0);
+    await expect.poll(() => page.locator('.confirmDialog').count()).toBe(0);
     const before = listings(requests).length;
     await expect.poll(() => listings(requests).length).toBe(before + 1);
     // About 2000 ms after the action (a loaded machine only makes it later).
     expect(listings(requests).at(-1)!.at - puts(requests)[0]!.at).toBeGreaterThanOrEqual(1500);
     expect(await toast(page)).toBe('× Success Cancel Complete');
-    expect(await hashOf(page)).toBe('#/');
+    await expect.poll(() => hashOf(page)).toBe('#/');
     expect(await host.callsNamed('notification.prompt')).toEqual([]);
   });
 
@@ -151,7 +151,7 @@ describe('request list', () => {
       ]),
     });
     let r = await swipeOpen(page, 'Shift Swap - Swap');
-    expect(await r.locator('.rowAction').allTextContents()).toEqual(['Accept', 'Decline']);
+    await expect.poll(() => r.locator('.rowAction').allTextContents()).toEqual(['Accept', 'Decline']);
     await r.locator('.denyAction').click();
     await page.locator('.confirmCheck').click();
     await page.locator('.confirmNo').click();
@@ -160,10 +160,10 @@ describe('request list', () => {
     expect((await host.callsNamed('controls.managepreferences.savePreference')).at(-1)?.args.slice(0, 2)).toEqual(['cordova_confirmCookie', 'n']);
 
     r = await swipeOpen(page, 'Request To Cover - Cover by name');
-    expect(await r.locator('.rowAction').allTextContents()).toEqual(['Accept', 'Decline']);
+    await expect.poll(() => r.locator('.rowAction').allTextContents()).toEqual(['Accept', 'Decline']);
     await r.locator('.approveAction').click();
     await expect.poll(() => puts(requests).length).toBe(1);
-    expect(await page.locator('.confirmDialog').count()).toBe(0);
+    await expect.poll(() => page.locator('.confirmDialog').count()).toBe(0);
     expect(puts(requests)[0]!.path).toContain('/shifttocover/rest/1.0/tokens/tok1/shifttocover');
     expect(bodyOf(puts(requests)[0])).toEqual(stateChange(301, 2));
     expect(await toast(page)).toContain('Accept Complete');
@@ -188,25 +188,25 @@ describe('request list', () => {
     expect(bodyOf(puts(requests)[0])).toEqual(stateChange(401, 8));
     const saved = (await host.callsNamed('controls.managepreferences.savePreference')).map((c) => c.args[1]);
     expect(saved.slice(-2)).toEqual(['y', 'n']);
-    expect(await page.locator('.confirmDialog').count()).toBe(0);
+    await expect.poll(() => page.locator('.confirmDialog').count()).toBe(0);
   });
 
   it('uses the host pickers for the filters on an iPad', async () => {
     const { page, host } = await openList('ipad', {
       host: { answers: { 'controls.selection.showFromOrigin': [{ index: 3 }, { index: -1 }] } },
     });
-    expect(await page.locator('.requestListHeading').innerText()).toBe('Requests');
+    await expect.poll(() => page.locator('.requestListHeading').innerText()).toBe('Requests');
     await page.locator('#requestMenu').click();
     const [call] = await host.waitForCall('controls.selection.showFromOrigin');
     expect(call!.args[0]).toBe('All Requests');
     expect((call!.args[1] as { display: string }[]).map((e) => e.display)).toContain('Request To Cover');
     expect(call!.args[3]).toBe('All Requests');
     await expect.poll(() => titles(page)).toEqual(ROW_TITLES.filter((t) => t.startsWith('Request To Cover')));
-    expect(await page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter Requests, Request To Cover');
+    await expect.poll(() => page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter Requests, Request To Cover');
     await page.locator('#statusMenu').click();
     await host.waitForCall('controls.selection.showFromOrigin', 2);
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('statusMenu');
-    expect(await page.locator('#statusMenu').getAttribute('aria-label')).toBe('All Statuses');
+    await expect.poll(() => page.locator('#statusMenu').getAttribute('aria-label')).toBe('All Statuses');
   });
 
   it('reveals nothing for a row without actions and ignores mouse drags', async () => {
@@ -214,14 +214,14 @@ describe('request list', () => {
     const r = row(page, 'Request Shift', 1);
     await swipe(r.locator('.rowContent'), -120);
     await sleep(200);
-    expect(await r.locator('.rowActions').isVisible()).toBe(false);
+    await expect.poll(() => r.locator('.rowActions').isVisible()).toBe(false);
     const top = row(page, 'Time Off - Global Time Off').locator('.rowContent');
     const box = (await top.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 20, { steps: 5 });
     await page.mouse.up();
-    expect(await row(page, 'Time Off - Global Time Off').locator('.rowActions').isVisible()).toBe(false);
+    await expect.poll(() => row(page, 'Time Off - Global Time Off').locator('.rowActions').isVisible()).toBe(false);
   });
 
   it('sends one read receipt when a request to cover is first opened', async () => {
@@ -257,7 +257,7 @@ describe('request list', () => {
     const [alert] = await host.waitForCall('notification.alert');
     expect([alert!.args[0], alert!.args[2], alert!.args[3]]).toEqual(['The server is down', 'Error', 'Ok']);
     expect(await titles(page)).toEqual(ROW_TITLES);
-    expect(await page.locator('.filterPill .filterValue').allTextContents()).toEqual(['All Requests', 'All Statuses']);
+    await expect.poll(() => page.locator('.filterPill .filterValue').allTextContents()).toEqual(['All Requests', 'All Statuses']);
   });
 
   it.each<DeviceName>(['phone', 'tablet'])('on a %s keeps the plus button disabled until the request kinds are in', async (device) => {
@@ -279,12 +279,12 @@ describe('tablet side pane', () => {
   it('opens the newest request after every load and marks its row', async () => {
     const { page, host, requests } = await openList('tablet');
     await expect.poll(() => hashOf(page)).toBe('#/menuItem/0');
-    expect(await page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
-    expect(await page.locator('.requestRow .rowContent.selected .rowTitle').innerText()).toBe('Time Off - Global Time Off');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
+    await expect.poll(() => page.locator('.requestRow .rowContent.selected .rowTitle').innerText()).toBe('Time Off - Global Time Off');
     // A row whose detail is open reveals nothing.
     await swipe(page.locator('.rowContent.selected'), -120);
     await sleep(200);
-    expect(await page.locator('.rowActions:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('.rowActions:visible').count()).toBe(0);
 
     await row(page, 'Shift Swap').locator('.rowContent').click();
     await expect.poll(() => page.locator('h1.title').innerText()).toBe('Shift Swap: Swap');
@@ -350,14 +350,14 @@ describe('request detail', () => {
 
   it('time off: periods, pay code, durations, note, history, attachments and Cancel Request', async () => {
     const { page, text } = await openDetail('Time Off - Global Time Off');
-    expect(await page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
     expect(await text('.blockHeading')).toEqual(['Requested Period', 'Notes:']);
     // Sub-type 154 always reads "Full day", also beside the hours text of an hour amount.
     expect(await text('.periodCard')).toEqual(['March 18, 2024 at 1:00 pm Paycode: Vacation Duration: Full day Full day']);
     expect(await text('.detailNotes')).toEqual(['Dentist appointment']);
     expect(await text('.historyEntry')).toEqual(['March 10, 2024 9:00 am Submitted - astone Comments: Personal Notes: Please']);
     expect(await text('.attachmentSection')).toEqual(['Attachments (2) note.png, letter.pdf']);
-    expect(await page.locator('.attachmentAdd').count()).toBe(0);
+    await expect.poll(() => page.locator('.attachmentAdd').count()).toBe(0);
     expect(await text('.menuItemFooter button')).toEqual(['Cancel Request']);
   });
 
@@ -376,7 +376,7 @@ describe('request detail', () => {
     expect(await text('.blockHeading')).toEqual(['Shift:', 'Request sent to:']);
     expect(await text('.shiftMonthLabel')).toEqual(['March 2024']);
     expect(await text('.userShift .summaryTimes')).toEqual(['1:00 pm - 5:00 pm (4H)']);
-    expect(await page.locator('.userShift .summaryLine .icon-transfer').count()).toBe(1);
+    await expect.poll(() => page.locator('.userShift .summaryLine .icon-transfer').count()).toBe(1);
     expect(await text('.requestedEmployee')).toEqual(['You']);
     expect(await text('.menuItemFooter button')).toEqual(['Decline', 'Accept']);
   });
@@ -388,8 +388,8 @@ describe('request detail', () => {
     expect(await text('.userShift .summaryTimes')).toEqual(['7:00 am - 3:00 pm (8H)']);
     // The offered part is listed, not offered as a choice.
     expect(await text('.shiftSegments .segmentChoice')).toEqual(['Cashier 11:00 am - 3:00 pm (4H)']);
-    expect(await page.locator('.shiftSegments').getAttribute('role')).toBe('list');
-    expect(await page.locator('.shiftSegments [role="radio"], .shiftSegments [tabindex]').count()).toBe(0);
+    await expect.poll(() => page.locator('.shiftSegments').getAttribute('role')).toBe('list');
+    await expect.poll(() => page.locator('.shiftSegments [role="radio"], .shiftSegments [tabindex]').count()).toBe(0);
     expect(await text('.requestedEmployee')).toEqual(['Zane, Gus (Accepted)', 'Adams, Fay (Declined)', 'Young, Eve']);
     expect(await text('.menuItemFooter button')).toEqual(['Cancel Request']);
   });
@@ -397,9 +397,9 @@ describe('request detail', () => {
   it('a request to cover approved for another shows no approval in its history', async () => {
     const { page, text } = await openDetail('Request To Cover - Cover by name', 2);
     expect(await text('.historyState')).toEqual(['Offer Rejected - mgreen', 'Submitted - breed']);
-    expect(await page.locator('.historyIcon').first().getAttribute('class')).toContain('icon-MobileIcons_Error red');
+    await expect.poll(() => page.locator('.historyIcon').first().getAttribute('class')).toContain('icon-MobileIcons_Error red');
     expect(await text('.requestedEmployee')).toEqual(['You (Accepted)']);
-    expect(await page.locator('.menuItemFooter').count()).toBe(0);
+    await expect.poll(() => page.locator('.menuItemFooter').count()).toBe(0);
   });
 
   it('a swap shows the offered and the requested shift', async () => {
@@ -407,7 +407,7 @@ describe('request detail', () => {
     expect(await text('.blockHeading')).toEqual(['Offered Shift:', 'Requested Shift:']);
     expect(await text('.shiftCard .jobName')).toEqual(['Reed, Ben', 'Stone, Ada']);
     expect(await text('.shiftCard .summaryTimes')).toEqual(['6:00 am - 2:00 pm (8H)', '10:00 am - 6:30 pm (8H30min)']);
-    expect(await page.locator('.shiftCard .icon-transfer').count()).toBe(0);
+    await expect.poll(() => page.locator('.shiftCard .icon-transfer').count()).toBe(0);
     await page.locator('.coworkerShift .infoButton').click();
     expect(await text('.coworkerShift .shiftDetail')).toEqual(['1 10:00 am - 6:30 pm (8H30min) Store 12/Front/Cashier']);
     expect(await text('.menuItemFooter button')).toEqual(['Decline', 'Accept']);
@@ -435,7 +435,7 @@ describe('request detail', () => {
     const { page, text } = await openDetail('Request Shift - Request Shift', nth);
     expect(await text('.blockHeading')).toEqual(['Shift:', 'Selected Segment']);
     expect(await text('.selectedSegment')).toEqual([line]);
-    expect(await page.locator('.selectedSegment .icon-transfer').count()).toBe(transfer);
+    await expect.poll(() => page.locator('.selectedSegment .icon-transfer').count()).toBe(transfer);
   });
 
   it.each<[DeviceName, string]>([

@@ -40,9 +40,9 @@ describe('request-to-cover shift adjustment', () => {
 
     // Segment mode: both segments chosen.
     await page.locator('.shiftAdjust').waitFor();
-    expect(await page.locator('.adjustShiftBlock .optionsLabel').innerText()).toBe('Select a predefined segment:');
+    await expect.poll(() => page.locator('.adjustShiftBlock .optionsLabel').innerText()).toBe('Select a predefined segment:');
     const apply = page.locator('.shiftAdjust .applyButton');
-    expect(await apply.isDisabled()).toBe(true);
+    await expect.poll(() => apply.isDisabled()).toBe(true);
     await page.locator('.segmentChoice').nth(0).click();
     await page.locator('.segmentChoice').nth(1).click();
     // Leaving a changed page asks first; "No" keeps both.
@@ -56,14 +56,14 @@ describe('request-to-cover shift adjustment', () => {
 
     // The summary: removing one of two asks nothing; removing the last asks, then returns to the adjustment.
     await page.locator('.adjustedShiftReview').waitFor();
-    expect(await page.locator('h1.title').innerText()).toBe('Request To Cover: Cover Part');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover: Cover Part');
     await expect.poll(() => page.locator('.adjustedSegments .segmentLine').count()).toBe(2);
     await page.locator('.removeSegment').first().click();
     await expect.poll(() => page.locator('.adjustedSegments .segmentLine').count()).toBe(1);
     expect(await host.callsNamed('notification.confirm')).toHaveLength(1);
     await page.locator('.removeSegment').click();
     await page.locator('.shiftAdjust').waitFor();
-    expect(await page.locator('.segmentChoice.selected').count()).toBe(0);
+    await expect.poll(() => page.locator('.segmentChoice.selected').count()).toBe(0);
 
     // Partial mode: an end after the shift is taken but warned about; 14:00 passes.
     await page.locator('.adjustTab', { hasText: 'Edit Segment' }).click();
@@ -71,8 +71,8 @@ describe('request-to-cover shift adjustment', () => {
     await host.waitForCall('notification.alert');
     expect((await host.callsNamed('notification.alert'))[0]!.args[0]).toBe('The time selected is out of the bounds of the original shift times');
     await host.answer('notification.alert', undefined);
-    expect(await page.locator('.partialSide.end .partialTime').inputValue()).toBe('17:30');
-    expect(await apply.isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.partialSide.end .partialTime').inputValue()).toBe('17:30');
+    await expect.poll(() => apply.isDisabled()).toBe(true);
     await page.locator('.partialSide.end .partialTime').click();
     await expect.poll(() => page.locator('.partialSide.end .partialTime').inputValue()).toBe('14:00');
     await apply.click();

@@ -35,8 +35,8 @@ const rowsShown = (page: Page) => page.locator('.shiftListBox .jobName').allInne
 describe('shift-swap wizard', () => {
   it('swaps an own shift for a coworker shift of the same length, filtered by coworker, with a note', async () => {
     const { page, host, requests } = await openWizard({ answers: { 'controls.date.show': [MAR_2, null] } });
-    expect(await page.locator('h1.title').innerText()).toBe('Shift Swap: Swap');
-    expect(await page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Shift Swap: Swap');
+    await expect.poll(() => page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
     expect(await monthsShown(page)).toEqual(['FEBRUARY 2026', 'MARCH 2026']);
     await expect.poll(() => page.locator('.nextButton').isDisabled()).toBe(true);
 
@@ -60,28 +60,28 @@ describe('shift-swap wizard', () => {
     // Coworker shifts: the 10-hour one drops out (8 h ± 30 min); Review waits for a tap.
     await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor();
     await expect.poll(() => rowsShown(page)).toEqual(['Baker, Ann', 'Cole, Bob']);
-    expect(await page.locator('.nextButton').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.nextButton').isDisabled()).toBe(true);
     await page.locator('.optionsHandle').click();
-    expect(await page.locator('.previousShift').innerText()).toContain('RN');
+    await expect.poll(() => page.locator('.previousShift').innerText()).toContain('RN');
 
     await page.locator('.employeeFilter').click();
     await page.locator('.employeeSearch').waitFor();
-    expect(await page.locator('.employeeName').allInnerTexts()).toEqual(['Baker, Ann', 'Cole, Bob']);
+    await expect.poll(() => page.locator('.employeeName').allInnerTexts()).toEqual(['Baker, Ann', 'Cole, Bob']);
     await page.locator('.employeeSearchInput').fill('p-42');
-    expect(await page.locator('.employeeName').allInnerTexts()).toEqual(['Cole, Bob']);
+    await expect.poll(() => page.locator('.employeeName').allInnerTexts()).toEqual(['Cole, Bob']);
     await page.locator('.employeeRow').click();
 
     await page.locator('.selectShift').waitFor();
     await expect.poll(() => rowsShown(page)).toEqual(['Cole, Bob']);
     await page.locator('.optionsHandle').click();
-    expect(await page.locator('.employeeFilter').innerText()).toBe('Cole, Bob');
+    await expect.poll(() => page.locator('.employeeFilter').innerText()).toBe('Cole, Bob');
     await page.locator('.shiftRowBody.selectable').click();
     await page.locator('.nextButton').click();
 
     await page.locator('.shiftReview').waitFor();
-    expect(await page.locator('.reviewHeader').innerText()).toBe('Review');
-    expect(await page.locator('.userShift').innerText()).toContain('My Shift:');
-    expect(await page.locator('.coworkerShift').innerText()).toContain('Cole, Bob');
+    await expect.poll(() => page.locator('.reviewHeader').innerText()).toBe('Review');
+    await expect.poll(() => page.locator('.userShift').innerText()).toContain('My Shift:');
+    await expect.poll(() => page.locator('.coworkerShift').innerText()).toContain('Cole, Bob');
     await page.locator('.noteField').fill('Family event');
     await page.locator('.noteField').press('End');
     await page.locator('.submitButton').click();
@@ -111,7 +111,7 @@ describe('shift-swap wizard', () => {
     await expect.poll(() => rest(requests, 'swapshift_candidate_shifts').length).toBe(2);
     for (const r of rest(requests, 'swapshift_candidate_shifts')) expect(r.path).toContain('segmentId=302');
     // Still on the own shifts while the reply is on its way.
-    expect(await page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
+    await expect.poll(() => page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');
     await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor();
     await expect.poll(() => rowsShown(page)).toEqual(['Baker, Ann', 'Cole, Bob']);
   });
@@ -128,12 +128,12 @@ describe('shift-swap wizard', () => {
     await host.waitForCall('notification.alert');
     expect((await host.callsNamed('notification.alert'))[0]!.args[0]).toBe('Swap not allowed');
     await host.answer('notification.alert', undefined);
-    expect(await page.locator('.coworkerShift').innerText()).toContain('Baker, Ann');
+    await expect.poll(() => page.locator('.coworkerShift').innerText()).toContain('Baker, Ann');
 
     // The host's back (Android) asks; No keeps the review, Yes returns to the list.
     await host.fireBackButton();
     await host.waitForCall('notification.confirm', 1);
-    expect(await page.locator('.shiftReview').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.shiftReview').isVisible()).toBe(true);
     await host.fireBackButton();
     await host.waitForCall('notification.confirm', 2);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');

@@ -81,7 +81,7 @@ describe('start-up road', () => {
     expect(await plusEnables(opened)).toBe(0);
     await started(opened);
     expect((await host.callsNamed('loadingDialog.show')).length).toBe(showsBefore);
-    expect(await host.part('loading').isVisible()).toBe(false);
+    await expect.poll(() => host.part('loading').isVisible()).toBe(false);
 
     const order = names(await host.calls());
     expect(order.indexOf('controls.managepreferences.getPreference')).toBeLessThan(order.indexOf('controls.managepreferences.savePreference'));
@@ -184,7 +184,7 @@ describe('plus button', () => {
     await opened.host.tap('plus');
     // The time-off route loads its set-up data first; without a reply the list stays.
     await expect.poll(() => opened.restRequests().some((r) => r.path.includes('/timeoffrequest_action?'))).toBe(true);
-    expect(await hashOf(opened.page)).toBe('#/');
+    await expect.poll(() => hashOf(opened.page)).toBe('#/');
     expect(await opened.host.callsNamed('controls.selection.show')).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe('plus button', () => {
       ],
     ]);
     await sleep(300);
-    expect(await hashOf(opened.page)).toBe('#/');
+    await expect.poll(() => hashOf(opened.page)).toBe('#/');
     await opened.host.tap('plus');
     await opened.host.waitForCall('controls.selection.show', 2);
     await expect.poll(() => hashOf(opened.page)).toBe('#/shiftswap/type');

@@ -72,13 +72,13 @@ describe('time-off wizard', () => {
     const { page, host, requests } = await openWizard('phone', {
       answers: { 'controls.date.show': [JAN_5], 'controls.duration.show': { hours: 1, minutes: 30 } },
     });
-    expect(await page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Time Off: Global Time Off');
     expect((await host.actionBar()).title).toBe('New Request');
     expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('accrualsButton');
     await pickSubType(page, 'Global Time Off');
 
     // The default pay code is preselected; Review waits for the days and the duration type.
-    expect(await page.locator('select.payCodeField').inputValue()).toBe('201');
+    await expect.poll(() => page.locator('select.payCodeField').inputValue()).toBe('201');
     await expect.poll(() => page.locator('.reviewButton').isDisabled()).toBe(true);
     await page.locator('.startDateField').click();
     await expect.poll(() => page.locator('.endDateField').innerText()).toBe('1/5/26');
@@ -91,9 +91,9 @@ describe('time-off wizard', () => {
 
     await page.locator('.timeOffReview').waitFor();
     const row = page.locator('.reviewPeriod');
-    expect(await row.innerText()).toContain('January 5, 2026');
-    expect(await row.innerText()).toContain('Paycode: Vacation');
-    expect(await row.innerText()).toContain('Duration: 1H 30min');
+    await expect.poll(() => row.innerText()).toContain('January 5, 2026');
+    await expect.poll(() => row.innerText()).toContain('Paycode: Vacation');
+    await expect.poll(() => row.innerText()).toContain('Duration: 1H 30min');
     await page.locator('.noteField').fill('Dentist');
     // The screen's delayed focus move (800 ms after the route change) leaves the field being typed in.
     await page.evaluate(() => new Promise((ok) => setTimeout(ok, 1000)));
@@ -124,16 +124,16 @@ describe('time-off wizard', () => {
   it('applies the fixed values of an hours sub-type and sends only the pay code reference', async () => {
     const { page, requests } = await openWizard('phone', { answers: { 'controls.date.show': [JAN_7] } });
     await pickSubType(page, 'Time Off Hours');
-    expect(await page.locator('.endDateField').count()).toBe(0);
-    expect(await page.locator('.payCodeField').count()).toBe(0);
-    expect(await page.locator('.startTimeField').innerText()).toBe('8:00 am');
-    expect(await page.locator('.startTimeField').isDisabled()).toBe(true);
-    expect(await page.locator('.lengthField').innerText()).toBe('4:00');
+    await expect.poll(() => page.locator('.endDateField').count()).toBe(0);
+    await expect.poll(() => page.locator('.payCodeField').count()).toBe(0);
+    await expect.poll(() => page.locator('.startTimeField').innerText()).toBe('8:00 am');
+    await expect.poll(() => page.locator('.startTimeField').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.lengthField').innerText()).toBe('4:00');
     await page.locator('.startDateField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.noteField').count()).toBe(0);
-    expect(await page.locator('.addAnotherButton').count()).toBe(0);
+    await expect.poll(() => page.locator('.noteField').count()).toBe(0);
+    await expect.poll(() => page.locator('.addAnotherButton').count()).toBe(0);
     await page.locator('.submitButton').click();
     await expect.poll(() => posts(requests).length).toBe(1);
     expect(bodyOf(posts(requests)[0])).toEqual({
@@ -169,14 +169,14 @@ describe('time-off wizard', () => {
     await page.locator('.reviewButton').click();
     await page.locator('.timeOffReview').waitFor();
     const row = page.locator('.reviewPeriod');
-    expect(await row.innerText()).toContain('January 5, 2026 to January 7, 2026');
-    expect(await row.innerText()).toContain('Duration: Full Day');
+    await expect.poll(() => row.innerText()).toContain('January 5, 2026 to January 7, 2026');
+    await expect.poll(() => row.innerText()).toContain('Duration: Full Day');
 
     // The host's back asks the cancel question; No keeps the review.
     await host.fireBackButton();
     const confirm = await host.waitForCall('notification.confirm');
     expect(confirm[0]!.args[0]).toBe('Are you sure you want to Cancel your request?');
-    expect(await hashOf(page)).toBe('#/timeoff/review');
+    await expect.poll(() => hashOf(page)).toBe('#/timeoff/review');
 
     // A failed post: the reason, Submit disabled until a period is deleted or restored.
     await page.locator('.submitButton').click();
@@ -185,17 +185,17 @@ describe('time-off wizard', () => {
     await host.answer('notification.alert', null);
     await expect.poll(() => page.locator('.submitButton').isDisabled()).toBe(true);
     await page.locator('.deletePeriod').click();
-    expect(await row.innerText()).toContain('(Deleted)');
-    expect(await page.locator('.submitButton').isDisabled()).toBe(true);
+    await expect.poll(() => row.innerText()).toContain('(Deleted)');
+    await expect.poll(() => page.locator('.submitButton').isDisabled()).toBe(true);
     await page.locator('.undoPeriod').click();
-    expect(await page.locator('.submitButton').isDisabled()).toBe(false);
+    await expect.poll(() => page.locator('.submitButton').isDisabled()).toBe(false);
 
     // A state message replaces the toast; the wizard ends once it is closed.
     await page.locator('.submitButton').click();
     const warned = await host.waitForCall('notification.alert', 2);
     expect(warned[1]!.args.slice(0, 1)).toEqual(['Accrual exceeded']);
     expect(warned[1]!.args[2]).toBe('Warning');
-    expect(await hashOf(page)).toBe('#/timeoff/review');
+    await expect.poll(() => hashOf(page)).toBe('#/timeoff/review');
     await host.answer('notification.alert', null);
     await expect.poll(() => hashOf(page)).toBe('#/');
     expect(posts(requests)).toHaveLength(2);
@@ -226,7 +226,7 @@ describe('time-off wizard', () => {
     await host.part('dialog-file').setInputFiles({ name: 'one.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 one') });
     await host.part('dialog-ok').click();
     await expect.poll(() => page.locator('.attachmentNames').innerText()).toBe('one.pdf');
-    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (1)');
+    await expect.poll(() => page.locator('.attachmentCount').innerText()).toBe('Attachments (1)');
     const [picker] = await host.callsNamed('controls.filepicker.show');
     expect(picker!.args[0]).toMatchObject({ attachedFileCount: 0, fileValidations: { maxLimitPerEntity: 10 } });
 
@@ -241,18 +241,18 @@ describe('time-off wizard', () => {
     await expect.poll(() => page.locator('.attachedFileName').count()).toBe(2);
     const doc = page.locator('.attachedFileContainer', { hasText: 'one.pdf' });
     await doc.locator('.attachedFileTagChoice').selectOption({ label: 'Doctor note' });
-    expect(await doc.locator('.attachedFileTag').innerText()).toBe('Tag: Doctor note');
+    await expect.poll(() => doc.locator('.attachedFileTag').innerText()).toBe('Tag: Doctor note');
     await page.locator('.attachmentListFooter .reviewButton').click();
 
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').count()).toBe(1);
-    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (2)');
+    await expect.poll(() => page.locator('.reviewPeriod').count()).toBe(1);
+    await expect.poll(() => page.locator('.attachmentCount').innerText()).toBe('Attachments (2)');
     // From the review, the list's Review only returns there.
     await page.locator('.attachmentNames').click();
     await page.locator('.attachmentList').waitFor();
     await page.locator('.attachmentListFooter .reviewButton').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').count()).toBe(1);
+    await expect.poll(() => page.locator('.reviewPeriod').count()).toBe(1);
     await page.locator('.submitButton').click();
 
     const multipart = () => requests.filter((r) => r.method === 'POST' && r.path.includes('/timeoffrequestwithattachments'));
@@ -286,7 +286,7 @@ describe('time-off wizard', () => {
     await page.locator('.toastService.show').waitFor();
     await host.tap('plus');
     await page.locator('.timeOffDate').waitFor();
-    expect(await page.locator('.attachmentCount').innerText()).toBe('Attachments (0)');
+    await expect.poll(() => page.locator('.attachmentCount').innerText()).toBe('Attachments (0)');
   });
 
   it('cancels from the sub-type screen without a question', async () => {
@@ -311,12 +311,12 @@ describe('time-off wizard', () => {
     await page.locator('.startDateField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
+    await expect.poll(() => page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
     await page.locator('.submitButton').click();
     await expect.poll(() => hashOf(page)).toBe('#/');
     const toast = page.locator('.toastService.show');
     await toast.waitFor();
-    expect(await toast.innerText()).toContain('Request Submitted');
+    await expect.poll(() => toast.innerText()).toContain('Request Submitted');
   });
 
   it('on an iPad picks through the host lists, edits a listed period and drops an unfinished one', async () => {
@@ -339,7 +339,7 @@ describe('time-off wizard', () => {
     await page.locator('.startDateField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').innerText()).toContain('Paycode: Sick');
+    await expect.poll(() => page.locator('.reviewPeriod').innerText()).toContain('Paycode: Sick');
 
     await page.locator('.editPeriod').click();
     await expect.poll(() => hashOf(page)).toBe('#/timeoff/edit/0');
@@ -348,15 +348,15 @@ describe('time-off wizard', () => {
     await page.locator('.durationField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').innerText()).toContain('Paycode: Vacation');
-    expect(await page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
+    await expect.poll(() => page.locator('.reviewPeriod').innerText()).toContain('Paycode: Vacation');
+    await expect.poll(() => page.locator('.reviewPeriod').innerText()).toContain('Duration: Full Day');
 
     await page.locator('.addAnotherButton').click();
     await page.locator('.timeOffDate').waitFor();
-    expect(await page.locator('.startDateField').innerText()).toBe('Select start date');
+    await expect.poll(() => page.locator('.startDateField').innerText()).toBe('Select start date');
     await page.locator('.cancelButton').click();
     await page.locator('.timeOffReview').waitFor();
-    expect(await page.locator('.reviewPeriod').count()).toBe(1);
+    await expect.poll(() => page.locator('.reviewPeriod').count()).toBe(1);
     expect(await host.callsNamed('notification.confirm')).toEqual([]);
   });
 
@@ -378,10 +378,10 @@ describe('time-off wizard', () => {
     await page.locator('.requestRow').first().waitFor();
     // Page timers run in order: the list's 100 ms step has had its turn once this one has.
     await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
-    expect(await hashOf(page)).toBe('#/landing');
+    await expect.poll(() => hashOf(page)).toBe('#/landing');
     setUp.resolve();
     await page.locator('.selectRequestType, .timeOffDate').first().waitFor();
     await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
-    expect(await hashOf(page)).toBe('#/timeoff/type');
+    await expect.poll(() => hashOf(page)).toBe('#/timeoff/type');
   });
 });

@@ -17,14 +17,14 @@ describe('help module', () => {
     await expect.poll(() => host.part('title').textContent()).toBe('Mobile F.A.Q.');
 
     // The first entry is open, and only it.
-    expect(await openEntries(page).count()).toBe(1);
+    await expect.poll(() => openEntries(page).count()).toBe(1);
     await expect.poll(() => entries(page).first().getAttribute('class')).toContain('open');
     await expect.poll(() => entries(page).first().locator('button').getAttribute('aria-expanded')).toBe('true');
 
     // Opening the second closes the first; tapping the open one closes it.
     await entries(page).nth(1).locator('button').click();
     await expect.poll(() => entries(page).nth(1).getAttribute('class')).toContain('open');
-    expect(await openEntries(page).count()).toBe(1);
+    await expect.poll(() => openEntries(page).count()).toBe(1);
     await entries(page).nth(1).locator('button').click();
     await expect.poll(() => openEntries(page).count()).toBe(0);
   });
@@ -53,7 +53,7 @@ describe('help module', () => {
     expect(names).toContain('actionBar.setTitle');
     expect(names).not.toContain('actionBar.set');
     expect(names).not.toContain('actionBar.exit');
-    expect(await host.part('up').count()).toBe(0);
+    await expect.poll(() => host.part('up').count()).toBe(0);
   });
 
   it('shows an empty list and says so in the console when the language has no data file', async () => {
@@ -67,7 +67,7 @@ describe('help module', () => {
     await waitForConsole(opened, 'failed to load data json');
     expect(opened.requests.some((r) => r.path === '/faq/data/cs.json')).toBe(true);
     await opened.host.waitForCall('loadingDialog.hide');
-    expect(await entries(opened.page).count()).toBe(0);
+    await expect.poll(() => entries(opened.page).count()).toBe(0);
     await waitFor(async () => (await opened.page.locator('.faq-title').textContent()) === 'F.A.Q.');
   });
 });

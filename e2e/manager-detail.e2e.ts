@@ -23,9 +23,9 @@ describe('manager request detail', () => {
     expect(text).toContain('Paycode: Vacation');
     expect(text).toContain('Department');
     expect(text).not.toContain('Empty');
-    expect(await page.locator('.requesterPath .sr-only').textContent()).toBe('Company/Region/Store 12/Front End/Cashier');
+    await expect.poll(() => page.locator('.requesterPath .sr-only').textContent()).toBe('Company/Region/Store 12/Front End/Cashier');
 
-    expect(await page.locator('.footerRight button').allTextContents()).toEqual(['Reject', 'Approve']);
+    await expect.poll(() => page.locator('.footerRight button').allTextContents()).toEqual(['Reject', 'Approve']);
     await page.locator('.footerRight button', { hasText: 'Approve' }).click();
     await page.locator('.confirmYes').click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(1);
@@ -72,16 +72,16 @@ describe('manager request detail', () => {
     await page.locator('.rowContent[data-request-id="2"]').click();
     const accepted = page.locator('.acceptedEmployees');
     await expect.poll(() => accepted.textContent()).toContain('Sam Early');
-    expect(await accepted.locator('input:checked').count()).toBe(1);
+    await expect.poll(() => accepted.locator('input:checked').count()).toBe(1);
     await accepted.locator('.editEmployee').click();
     await page.locator('.acceptedGroup').waitFor();
-    expect(await page.locator('.groupHeading').allTextContents()).toEqual(['Accepted (2)', 'Read (0)', 'Unread (1)']);
+    await expect.poll(() => page.locator('.groupHeading').allTextContents()).toEqual(['Accepted (2)', 'Read (0)', 'Unread (1)']);
     await page.locator('.employeeSearchInput').fill('robin');
-    expect(await page.locator('.acceptedGroup li').allTextContents()).toEqual([expect.stringContaining('Robin Late')]);
+    await expect.poll(() => page.locator('.acceptedGroup li').allTextContents()).toEqual([expect.stringContaining('Robin Late')]);
     await page.getByLabel('Robin Late').check();
     await page.locator('.footerRight button', { hasText: 'Apply' }).click();
     await expect.poll(() => page.locator('.acceptedEmployees').textContent()).toContain('Robin Late');
-    expect(await page.locator('.acceptedEmployees').textContent()).not.toContain('Sam Early');
+    await expect.poll(() => page.locator('.acceptedEmployees').textContent()).not.toContain('Sam Early');
     await page.locator('.footerRight button', { hasText: 'Approve' }).click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(1);
     const body = JSON.parse(String(restRequests().find((r) => r.method === 'PUT')!.body));

@@ -127,7 +127,7 @@ describe('manager list', () => {
     await page.locator('.multiselectButton').click();
     await page.locator('.rowContent[data-request-id="1"]').click();
     await page.locator('.rowContent[data-request-id="2"]').click();
-    expect(await page.locator('.barAction').allTextContents()).toEqual(['Approve', 'Reject']);
+    await expect.poll(() => page.locator('.barAction').allTextContents()).toEqual(['Approve', 'Reject']);
     await page.locator('.barAction', { hasText: 'Reject' }).click();
     await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(2);
     await expect.poll(() => page.locator('.selectionBar').count()).toBe(0);
@@ -143,7 +143,7 @@ describe('manager list', () => {
     await expect.poll(() => rowTitles(page)).toHaveLength(3);
     const row = (id: number) => page.locator(`.rowContent[data-request-id="${id}"]`);
     await swipeLeft(page, 3);
-    expect(await row(3).locator('xpath=..').locator('.swipeButtons').isVisible()).toBe(false);
+    await expect.poll(() => row(3).locator('xpath=..').locator('.swipeButtons').isVisible()).toBe(false);
     await page.locator('.multiselectButton').click();
     await row(1).click();
     await row(2).click();
@@ -162,13 +162,13 @@ describe('manager list', () => {
     });
     await expect.poll(listings).toBe(4);
     await expect.poll(() => page.locator('.selectionBar').count()).toBe(0);
-    expect(await page.locator('.multiselectButton').getAttribute('aria-pressed')).toBe('true');
-    expect(await page.locator('.rowContent.selected').count()).toBe(0);
+    await expect.poll(() => page.locator('.multiselectButton').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.locator('.rowContent.selected').count()).toBe(0);
   });
 
   it('shows the sample listing in demo mode on a tablet', async () => {
     const { page } = await openModule({ module: 'manageRequests', device: 'ipad', query: { demomode: 'true' } });
     await expect.poll(() => page.locator('#mainMenuTablet .mgrRow').count()).toBe(8);
-    expect(await page.locator('.landing img').getAttribute('alt')).toBe('Empty List');
+    await expect.poll(() => page.locator('.landing img').getAttribute('alt')).toBe('Empty List');
   });
 });

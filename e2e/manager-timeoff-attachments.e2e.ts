@@ -51,7 +51,7 @@ describe('time-off edit and approve', () => {
       { display: 'Attachments', value: 'ATTACHMENTS' },
     ]);
     await page.locator('.timeOffEdit').waitFor();
-    expect(await page.locator('.menuDetailCard').count()).toBe(0);
+    await expect.poll(() => page.locator('.menuDetailCard').count()).toBe(0);
     expect(await footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
     expect(await texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
       'June 2, 2016 - June 2, 2016 Paycode: Vacation Duration: Full Day',
@@ -60,9 +60,9 @@ describe('time-off edit and approve', () => {
 
     // The hours period: no end date field; a new length from the duration picker.
     await page.locator('[data-test="edit-period-edit"]').nth(1).click();
-    expect(await page.locator('[data-test="edit-end-date"]').count()).toBe(0);
-    expect(await page.locator('[data-test="edit-start-time"]').inputValue()).toBe('9:00 am');
-    expect(await page.locator('[data-test="edit-length"]').inputValue()).toBe('4:00');
+    await expect.poll(() => page.locator('[data-test="edit-end-date"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="edit-start-time"]').inputValue()).toBe('9:00 am');
+    await expect.poll(() => page.locator('[data-test="edit-length"]').inputValue()).toBe('4:00');
     await page.locator('[data-test="edit-length"]').click();
     await expect.poll(() => page.locator('[data-test="edit-length"]').inputValue()).toBe('1:45');
     expect(await footer(page)).toEqual(['Add Another', 'Discard', 'Add']);
@@ -121,7 +121,7 @@ describe('time-off edit and approve', () => {
     await host.waitForCall('notification.alert');
     const [alert] = await host.callsNamed('notification.alert');
     expect(alert!.args[0]).toBe('Request was changed');
-    expect(await page.locator('[data-test="edit-period"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="edit-period"]').count()).toBe(1);
     expect(await footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
   });
 });
@@ -151,13 +151,13 @@ describe('manager attachments', () => {
     await page.locator('[data-test="attachment-summary"]').click();
     await page.locator('.attachmentList').waitFor();
     expect(await texts(page, '.attachedFileMeta')).toEqual(['0.04MB 02/05/2016 09:00am by Pat Manager']);
-    expect(await page.locator('[data-test="attachment-submit"]').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="attachment-submit"]').isDisabled()).toBe(true);
 
     // The same name again is refused.
     await page.locator('[data-test="attachment-add"]').click();
     await host.waitForCall('notification.alert');
     expect((await host.callsNamed('notification.alert'))[0]!.args[0]).toBe('A file with the same name is already attached.');
-    expect(await page.locator('[data-test="attached-file"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="attached-file"]').count()).toBe(1);
 
     await page.locator('[data-test="attachment-add"]').click();
     await expect.poll(() => page.locator('[data-test="attached-file"]').count()).toBe(2);
@@ -216,7 +216,7 @@ describe('manager attachments', () => {
     for (const control of ['attached-file-delete', 'attachment-add', 'attachment-submit']) {
       expect(await page.locator(`[data-test="${control}"]`).count(), control).toBe(expected.edits ? 1 : 0);
     }
-    expect(await page.locator('button.attachedFileName').count()).toBe(expected.opens ? 1 : 0);
+    await expect.poll(() => page.locator('button.attachedFileName').count()).toBe(expected.opens ? 1 : 0);
     await page.locator('.attachedFileName', { hasText: STORED_FILE.fileName }).click();
     if (expected.opens) {
       await host.waitForCall('documentViewer.open');
@@ -249,8 +249,8 @@ describe('demo mode', () => {
       'January 15, 2016 - January 15, 2016 Paycode: Vacation Duration: 4Hours',
     ]);
     await page.locator('[data-test="edit-period-edit"]').click();
-    expect(await page.locator('[data-test="edit-paycode"] option:checked').textContent()).toBe('Vacation');
-    expect(await page.locator('[data-test="edit-duration-type"] option:checked').textContent()).toBe('Hours');
+    await expect.poll(() => page.locator('[data-test="edit-paycode"] option:checked').textContent()).toBe('Vacation');
+    await expect.poll(() => page.locator('[data-test="edit-duration-type"] option:checked').textContent()).toBe('Hours');
     await page.locator('.footerRight button', { hasText: 'Discard' }).click();
     await page.locator('.footerRight button', { hasText: 'Cancel' }).click();
 

@@ -18,7 +18,7 @@ describe('start page of the demo server', () => {
   it('frames a module page in demo mode with the simulated host that the server puts in', async () => {
     const { page } = await openPath('/__start/view?module=faq&device=tablet&host=ios', { device: 'desktop', host: false });
     const iframe = page.locator('iframe');
-    expect(await iframe.getAttribute('width')).toBe('1024');
+    await expect.poll(() => iframe.getAttribute('width')).toBe('1024');
     const src = new URL((await iframe.getAttribute('src')) ?? '', 'http://x');
     expect(src.pathname).toBe('/faq/index.html');
     expect(Object.fromEntries(src.searchParams)).toEqual({ demomode: 'true', simhost: '1', simplatform: 'iOS', simmodel: 'iPad8,1' });
@@ -29,7 +29,7 @@ describe('start page of the demo server', () => {
 
   it('frames the page without the host when asked, and refuses unknown choices', async () => {
     const { page } = await openPath('/__start/view?module=ess&device=phone&host=none', { device: 'desktop', host: false });
-    expect(await page.locator('iframe').getAttribute('src')).toBe('/ess/index.html?demomode=true');
+    await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe('/ess/index.html?demomode=true');
     const base = await serverUrl();
     for (const query of ['module=other&device=phone&host=ios', 'module=ess&device=watch&host=ios', 'module=ess&device=phone']) {
       expect((await fetch(`${base}/__start/view?${query}`)).status).toBe(404);

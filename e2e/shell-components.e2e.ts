@@ -83,9 +83,9 @@ describe('busy indicator', () => {
     await expect.poll(() => overlay.isVisible()).toBe(false);
     await page.click('.loadTwo');
     await expect.poll(() => overlay.isVisible()).toBe(true);
-    expect(await overlay.textContent()).toContain('Please Wait...');
+    await expect.poll(() => overlay.textContent()).toContain('Please Wait...');
     await expect.poll(() => recorded(page).then((r) => r?.loads)).toBe(1);
-    expect(await overlay.isVisible()).toBe(true);
+    await expect.poll(() => overlay.isVisible()).toBe(true);
     slow.resolve();
     await expect.poll(() => recorded(page).then((r) => r?.loads)).toBe(2);
     await expect.poll(() => overlay.isVisible()).toBe(false);
@@ -99,7 +99,7 @@ describe('busy indicator', () => {
     await host.waitForCall('loadingDialog.hide');
     const names = (await host.callNames()).filter((n) => n.startsWith('loadingDialog.'));
     expect(names).toEqual(['loadingDialog.show', 'loadingDialog.hide']);
-    expect(await page.locator('.loaderDirective').count()).toBe(0);
+    await expect.poll(() => page.locator('.loaderDirective').count()).toBe(0);
   });
 });
 
@@ -119,7 +119,7 @@ describe('confirm box', () => {
     await expect.poll(() => dialog.isVisible()).toBe(false);
     await page.click('.changeState');
     expect((await recorded(page))?.acted).toEqual(['act', 'declined', 'act']);
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
   });
 
   it('uses the in-page box on an iPad without the host', async () => {
@@ -134,7 +134,7 @@ describe('confirm box', () => {
     await page.click('.changeState');
     const [prompt] = await host.waitForCall('notification.prompt');
     expect(prompt.args.slice(2)).toEqual(['general.warning', ['general.no', 'general.yes'], 'status_confirm_checkbox_1']);
-    expect(await page.locator('.confirmWCheck').count()).toBe(0);
+    await expect.poll(() => page.locator('.confirmWCheck').count()).toBe(0);
     await host.part('dialog-remember').check();
     await host.tap('dialog-button-2');
     await expect.poll(() => recorded(page).then((r) => r?.acted)).toEqual(['act']);

@@ -34,7 +34,7 @@ describe('simulated host', () => {
     await host.part('dialog').waitFor();
     await host.answer('controls.date.show', 333);
     expect(await scripted).toBe(333);
-    expect(await host.part('dialog').count()).toBe(0);
+    await expect.poll(() => host.part('dialog').count()).toBe(0);
   });
 
   it('shows a "_1" prompt as a check box and keeps preferences across page loads', async () => {
@@ -42,7 +42,7 @@ describe('simulated host', () => {
     const answer = page.evaluate(() => new Promise((ok) =>
       (window as unknown as Plugins).navigator.notification.prompt('Are you sure?', ok, 'Warning', ['No', 'Yes'], "Don't ask again_1")));
     await host.part('dialog-remember').check();
-    expect(await host.part('dialog').textContent()).toContain("Don't ask again");
+    await expect.poll(() => host.part('dialog').textContent()).toContain("Don't ask again");
     await host.tap('dialog-button-2');
     expect(await answer).toEqual({ buttonIndex: 2, input1: '', rememberMe: 'n' });
 

@@ -62,6 +62,6 @@ describe('start procedure of the app modules', () => {
     const { page, requests } = await openModule({ module, device: 'desktop', host: false });
     await expect.poll(() => started(page)).toBe(true);
     await expect.poll(() => asksTranslations(requests)).toBe(true);
-    expect(await page.evaluate(() => 'cordova' in window)).toBe(false);
+    await expect.poll(() => page.evaluate(() => 'cordova' in window)).toBe(false);
   });
 });
