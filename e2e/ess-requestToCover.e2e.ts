@@ -53,8 +53,9 @@ async function openDemoShiftSelection(): Promise<OpenedModule> {
 describe('request-to-cover wizard', () => {
   it('offers a shift to two named coworkers with a note', async () => {
     const { page, host, requests } = await openWizard();
+    // The sub-types load after the screen shows.
     await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
-    expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('myScheduleButton');
+    await expect.poll(async () => (await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('myScheduleButton');
     await pickSubType(page, 'Cover by Name');
 
     await expect.poll(() => page.locator('.shiftSubtitle').innerText()).toBe('Select your shift:');

@@ -35,8 +35,8 @@ describe.each(LANGUAGES)('on a $device device', ({ device, stem }) => {
     await page.locator('.requestRow .rowContent').first().click();
     const detail = page.locator('.menuItem');
     await expect.poll(async () => hasMonth((await detail.textContent()) ?? '', own)).toBe(true);
-    expect(await detail.textContent()).not.toMatch(ENGLISH_MONTHS);
-    expect(await detail.textContent()).toContain(own['myRequests.status_history']);
+    await expect.poll(() => detail.textContent()).not.toMatch(ENGLISH_MONTHS);
+    await expect.poll(() => detail.textContent()).toContain(own['myRequests.status_history']);
   });
 
   it('a manager detail speaks the language', async () => {
@@ -45,7 +45,7 @@ describe.each(LANGUAGES)('on a $device device', ({ device, stem }) => {
     await page.locator('.rowContent').first().click();
     const card = page.locator('.menuDetailCard');
     await expect.poll(async () => hasMonth((await card.textContent()) ?? '', own)).toBe(true);
-    expect(await card.textContent()).not.toMatch(ENGLISH_MONTHS);
+    await expect.poll(() => card.textContent()).not.toMatch(ENGLISH_MONTHS);
     await expect.poll(() => page.locator('.headerType').textContent()).toMatch(new RegExp(`^${own['myRequests.filter_type']}: `));
   });
 
@@ -58,6 +58,6 @@ describe.each(LANGUAGES)('on a $device device', ({ device, stem }) => {
     const help = texts('faq', stem);
     const faq = await openModule({ module: 'faq', locale: device });
     await expect.poll(() => faq.page.locator('.faq-entry').first().innerText()).toContain(help.question1);
-    expect(await faq.page.evaluate(() => document.documentElement.lang)).toBe(stem === 'zh_HK' ? 'zh-Hant' : stem);
+    await expect.poll(() => faq.page.evaluate(() => document.documentElement.lang)).toBe(stem === 'zh_HK' ? 'zh-Hant' : stem);
   });
 });

@@ -19,7 +19,9 @@ describe('manager request detail', () => {
     const card = page.locator('.menuDetailCard');
     await expect.poll(() => card.textContent()).toContain('Family trip');
     const text = (await card.textContent()) ?? '';
-    expect(text).toContain('to');
+    // The host's long date pattern, weekday first, in the period and the history.
+    expect(text).toContain('Wednesday, February 10, 2016 to Thursday, February 11, 2016');
+    await expect.poll(() => card.locator('.historyDate').textContent()).toContain('Monday, February 1, 2016');
     expect(text).toContain('Paycode: Vacation');
     expect(text).toContain('Department');
     expect(text).not.toContain('Empty');

@@ -39,6 +39,54 @@ describe('manager list', () => {
     await page.locator('.searchBack').click();
   });
 
+  it('filters by the ticked statuses; the panel keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const { page, restRequests } = await openModule({
+      module: 'manageRequests',
+      device: 'phone',
+      query: { modelToken: 'tok', personId: '7' },
+      fixtures: managerServer('tok'),
+    });
+    await expect.poll(() => rowTitles(page)).toHaveLength(3);
+    const active = () => page.evaluate(() => document.activeElement?.className ?? '');
+    const panel = page.locator('.filterPanel');
+    const status = (name: string) => panel.getByRole('checkbox', { name, exact: true });
+    // The first row takes the focus once after the first load.
+    await expect.poll(active).toContain('rowContent');
+
+    await page.locator('.filterButton').click();
+    await expect.poll(active).toContain('filterPanel');
+    await expect.poll(() => panel.getByRole('checkbox').count()).toBe(11);
+    await expect.poll(() => status('All Statuses').isChecked()).toBe(true);
+    await status('All Statuses').uncheck();
+    await status('Pending').check();
+    await status('Approved').check();
+
+    // Tab from the last control comes round to the first, Shift+Tab goes back.
+    await panel.locator('.applyButton').focus();
+    await page.keyboard.press('Tab');
+    expect(await active()).toContain('toggleHalf');
+    await page.keyboard.press('Shift+Tab');
+    expect(await active()).toContain('applyButton');
+
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(active).toContain('filterButton');
+    expect(restRequests().filter((r) => r.path.includes('/requests?'))).toHaveLength(2);
+
+    // Escape closed the panel as Cancel does: the ticks stay and go with Apply, in list order.
+    await page.locator('.filterButton').click();
+    await expect.poll(() => status('Pending').isChecked()).toBe(true);
+    await expect.poll(() => status('All Statuses').isChecked()).toBe(false);
+    await panel.locator('.applyButton').click();
+    await expect.poll(() => restRequests().filter((r) => r.path.includes('/requests?')).length).toBe(4);
+    const statuses = restRequests()
+      .filter((r) => r.path.includes('/requests?'))
+      .slice(2)
+      .map((r) => new URL(r.url).searchParams.get('status'));
+    expect(statuses).toEqual(['4,3', '4,3']);
+    await expect.poll(active).toContain('filterButton');
+  });
+
   it('keeps a stored "n", and the host back closes the module only on the list', async () => {
     const { page, host } = await openModule({
       module: 'manageRequests',

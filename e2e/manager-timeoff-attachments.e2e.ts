@@ -54,8 +54,8 @@ describe('time-off edit and approve', () => {
     await expect.poll(() => page.locator('.menuDetailCard').count()).toBe(0);
     expect(await footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
     expect(await texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
-      'June 2, 2016 - June 2, 2016 Paycode: Vacation Duration: Full Day',
-      'June 3, 2016 - June 3, 2016 Paycode: Vacation Duration: 4Hours',
+      'Thursday, June 2, 2016 - Thursday, June 2, 2016 Paycode: Vacation Duration: Full Day',
+      'Friday, June 3, 2016 - Friday, June 3, 2016 Paycode: Vacation Duration: 4Hours',
     ]);
 
     // The hours period: no end date field; a new length from the duration picker.
@@ -68,7 +68,7 @@ describe('time-off edit and approve', () => {
     expect(await footer(page)).toEqual(['Add Another', 'Discard', 'Add']);
     await page.locator('.footerRight button', { hasText: /^\s*Add\s*$/ }).click();
     await expect.poll(() => texts(page, '[data-test="edit-period"] .editPeriodText')).toContain(
-      'June 3, 2016 - June 3, 2016 Paycode: Vacation Duration: 1.75Hours',
+      'Friday, June 3, 2016 - Friday, June 3, 2016 Paycode: Vacation Duration: 1.75Hours',
     );
 
     // A new period of another pay code: no duration type, so a day-long period; an end before the start warns.
@@ -246,7 +246,7 @@ describe('demo mode', () => {
     await openRequest(page, 1);
     await page.locator('.moreButton').click();
     expect(await texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
-      'January 15, 2016 - January 15, 2016 Paycode: Vacation Duration: 4Hours',
+      'Friday, January 15, 2016 - Friday, January 15, 2016 Paycode: Vacation Duration: 4Hours',
     ]);
     await page.locator('[data-test="edit-period-edit"]').click();
     await expect.poll(() => page.locator('[data-test="edit-paycode"] option:checked').textContent()).toBe('Vacation');

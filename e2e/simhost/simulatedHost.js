@@ -26,7 +26,7 @@
   var DEFAULT_FORMATS = {
     shortDate: 'M/d/yy',
     mediumDate: 'MMM d, y',
-    longDate: 'MMMM d, y',
+    longDate: 'EEEE, MMMM d, y',
     is24Hour: false,
     time: 'h:mm a',
   };

@@ -62,6 +62,21 @@ describe('toast element', () => {
     vi.useRealTimers();
   });
 
+  it('marks a warning as a warning, and the next toast as a success again', async () => {
+    configureToast('manager');
+    const wrapper = mount(PlrToast);
+    showToast('Warning', 'Too many results', 'warning');
+    await nextTick();
+    expect(wrapper.get('.toastService').classes()).toContain('warning');
+    expect(wrapper.get('.toastService').classes()).not.toContain('success');
+    showToast('Success', 'Saved');
+    await nextTick();
+    expect(wrapper.get('.toastService').classes()).toContain('success');
+    expect(wrapper.get('.toastService').classes()).not.toContain('warning');
+    hideToast();
+    wrapper.unmount();
+  });
+
   it('reaches a toast element mounted after an earlier one was destroyed', async () => {
     configureToast('activities');
     mount(PlrToast).unmount();

@@ -5,6 +5,8 @@
 import { reactive, readonly } from 'vue';
 
 export type ToastVariant = 'activities' | 'ess' | 'manager';
+/** What the toast reports: a success (the usual) or a warning. */
+export type ToastTone = 'success' | 'warning';
 
 /** How long a toast stays, and how late the employee module shows it. */
 export const TOAST_SHOWN_MS = 5000;
@@ -14,6 +16,7 @@ const state = reactive({
   variant: 'ess' as ToastVariant,
   title: '',
   message: '',
+  tone: 'success' as ToastTone,
   shown: false,
 });
 
@@ -25,9 +28,10 @@ export function configureToast(variant: ToastVariant): void {
   state.variant = variant;
 }
 
-function show(title: string, message: string): void {
+function show(title: string, message: string, tone: ToastTone): void {
   state.title = title;
   state.message = message;
+  state.tone = tone;
   state.shown = true;
   // Each toast ends its own 5000 ms after it appeared: a later toast is cut
   // short by an earlier one's timer, as the module always behaved.
@@ -35,9 +39,9 @@ function show(title: string, message: string): void {
 }
 
 /** Shows a toast: at once, or 5000 ms late in the employee module. */
-export function showToast(title: string, message: string): void {
-  if (state.variant === 'ess') setTimeout(() => show(title, message), ESS_TOAST_DELAY_MS);
-  else show(title, message);
+export function showToast(title: string, message: string, tone: ToastTone = 'success'): void {
+  if (state.variant === 'ess') setTimeout(() => show(title, message, tone), ESS_TOAST_DELAY_MS);
+  else show(title, message, tone);
 }
 
 /** Hides the toast at once (a tap on it). */

@@ -66,7 +66,7 @@ describe('the search screen', () => {
     const wrapper = await open();
     expect(searches()).toEqual([{ queryName: 'All Activities', searchName: '', selectedDate: '2018-02-01' }]);
     expect(wrapper.findAll('.searchRow').map((r) => r.text())).toEqual(['ASSY/1Line one', 'MEALMeal Break Paid']);
-    expect(toastState).toMatchObject({ shown: true, title: 'Warning', message: 'Too many' });
+    expect(toastState).toMatchObject({ shown: true, title: 'Warning', message: 'Too many', tone: 'warning' });
   });
 
   it('prefers the filled levels above the searched one as the pattern', async () => {
