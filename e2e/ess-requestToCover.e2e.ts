@@ -53,7 +53,8 @@ async function openDemoShiftSelection(): Promise<OpenedModule> {
 describe('request-to-cover wizard', () => {
   it('offers a shift to two named coworkers with a note', async () => {
     const { page, host, requests } = await openWizard();
-    expect(await page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
+    // The sub-types arrive with the action data, after the screen is drawn.
+    await expect.poll(() => page.locator('h1.title').innerText()).toBe('Request To Cover: Cover by Name');
     expect((await host.callsNamed('actionBar.add')).map((c) => c.args[0])).toContain('myScheduleButton');
     await pickSubType(page, 'Cover by Name');
 
