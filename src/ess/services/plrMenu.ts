@@ -94,7 +94,6 @@ export function listingQuery(attachmentsOn: boolean): string {
 
 // ---- summary texts -----------------------------------------------------------------
 
-const OPEN_SHIFT_PARTNER = 'Open Shift';
 const FULL_DAY_SUBTYPE = 154;
 const HOURS_SUBTYPE = 155;
 
@@ -302,7 +301,7 @@ export function createPlrMenu() {
         const requested = rec.requestedShiftInfo;
         let partnerSide = requested;
         if (requested?.employee && isCurrentPerson(requested.employee, root.personId)) partnerSide = offered;
-        const partner = partnerSide?.employee?.fullName ?? OPEN_SHIFT_PARTNER;
+        const partner = partnerSide?.employee?.fullName ?? t('myRequests.open_shift');
         const at = partnerSide?.startDateTime;
         const withText = `${t('myRequests.with')} ${partner}`;
         dts = `${withText}: ${dateConvert(at, `${short} ${time}`)}`;

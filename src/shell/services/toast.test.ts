@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import PlrToast from '../components/PlrToast.vue';
+import { resetTranslations } from '../i18n/translations';
 import { configureToast, hideToast, showToast, toastState, type ToastVariant } from './toast';
 
 describe('toast timing', () => {
@@ -44,6 +45,7 @@ describe('toast element', () => {
     ['manager', 'SuccessSaved', 'polite', undefined],
   ] as const)('%s markup and announcement', async (variant, text, boxLive, messageLive) => {
     vi.useFakeTimers();
+    resetTranslations({ 'toast.close': 'Close' });
     configureToast(variant);
     const wrapper = mount(PlrToast);
     showToast('Success', 'Saved');

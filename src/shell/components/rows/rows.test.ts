@@ -16,7 +16,6 @@ const TEXTS = {
   edit_request: 'Edit request',
   adjust_shift: 'Adjust Shift',
   checkbox_selection: 'Select or deselect an item',
-  segments: 'Segments',
 };
 
 const seg = (id: number, start: string, end: string, type = 'REGULAR', name = `Job ${id}`): RowSegment => ({
@@ -171,7 +170,7 @@ describe('ShiftSegments', () => {
   const theShift = () => shift();
 
   it('never offers a break and marks the chosen segment (single selection)', async () => {
-    const w = mount(ShiftSegments, { props: { shift: theShift(), selectedSegment: null, isClean: true } });
+    const w = mount(ShiftSegments, { props: { shift: theShift(), selectedSegment: null, isClean: true, label: 'Segments' } });
     const rows = w.findAll('.segmentChoice');
     expect(rows.map((r) => r.find('.segmentJob').text())).toEqual(['Job 1', 'Deli']);
     expect(rows[1]!.find('.icon-transfer').exists()).toBe(true);
@@ -204,7 +203,7 @@ describe('ShiftSegments', () => {
       removeUserSegment: (s) => void held.splice(held.findIndex((h) => h.id?.id === s.id?.id), 1),
       getUserSegments: () => held,
     };
-    const w = mount(ShiftSegments, { props: { shift: theShift(), isMultiselect: true, segmentsListHandler: handler } });
+    const w = mount(ShiftSegments, { props: { shift: theShift(), isMultiselect: true, segmentsListHandler: handler, label: 'Segments' } });
     await w.findAll('.segmentChoice')[0]!.trigger('click');
     expect(held.map((s) => s.id?.id)).toEqual([1]);
     await w.findAll('.segmentChoice')[0]!.trigger('click');
