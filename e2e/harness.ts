@@ -11,9 +11,12 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { simulatedHostScript } from '../scripts/simhost.mjs';
+import type { ActionBarState, HostCall, SimHostApi, SimHostConfig } from './simhost/types';
+
+export type { ActionBarState, HostCall, SimHostConfig };
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SIMHOST_SCRIPT = join(ROOT, 'e2e/simhost/simulatedHost.js');
 
 export type ModuleName = 'ess' | 'manageRequests' | 'activities' | 'faq';
 
@@ -77,52 +80,7 @@ export const devices = {
 
 export type DeviceName = keyof typeof devices;
 
-// ---- the simulated host's configuration and handle ---------------------------
-
-/** `window.__simHostConfig`; see e2e/README.md for the answer scripting. */
-export interface SimHostConfig {
-  platform?: string;
-  model?: string;
-  /** Per call name: a value (every call), a list (one per call), `{ delayMs, value }` or `{ never: true }`. */
-  answers?: Record<string, unknown>;
-  deviceReadyDelayMs?: number;
-  /** Stored preferences put in place when not stored yet. */
-  preferences?: Record<string, string>;
-  /** Overrides of the default device formats. */
-  formats?: Record<string, unknown>;
-  /** The activity offline store. */
-  offline?: { timestamp?: string; verified?: unknown; form?: unknown; mru?: unknown };
-  /** Texts `ScriptInjector.getScriptFileContents` gives for other names than "cordova.js". */
-  scripts?: Record<string, string>;
-}
-
-export interface HostCall {
-  name: string;
-  args: unknown[];
-}
-
-export interface ActionBarState {
-  title: string;
-  up: boolean;
-  upStyle: string;
-  plus: { label: string; enabled: boolean } | null;
-  overflow: { actionId: string; label: string; enabled: boolean }[];
-  buttons: string[];
-  exited: boolean;
-}
-
-interface SimHostApi {
-  calls: HostCall[];
-  clear(): void;
-  answer(name: string, value: unknown): boolean;
-  release(name: string, value?: unknown): number;
-  pending(): string[];
-  fireBackButton(): void;
-  keyboard(show: boolean): void;
-  orientationChange(): void;
-  actionBar(): ActionBarState;
-  readyFired(): boolean;
-}
+// ---- the simulated host's handle ---------------------------------------------
 
 type SimWindow = Window & { __simHost: SimHostApi };
 
@@ -330,7 +288,7 @@ export async function openPath(path: string, options: Omit<OpenOptions, 'module'
   if (hostOption !== false) {
     const config: SimHostConfig = { platform: device.platform, model: device.model, ...(hostOption === true ? {} : hostOption) };
     await context.addInitScript({ content: `window.__simHostConfig = ${JSON.stringify(config)};` });
-    await context.addInitScript({ path: SIMHOST_SCRIPT });
+    await context.addInitScript({ path: await simulatedHostScript() });
   }
   for (const content of options.initScripts ?? []) await context.addInitScript({ content });
 

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { simulatedHostScript } from '../scripts/simhost.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const needed = ['ess', 'manageRequests', 'activities', 'faq'].map((m) => `www/${m}/index.html`).concat('www/injector.js');
@@ -12,6 +13,9 @@ if (missing.length) {
   console.error(`The pages are not built (missing ${missing.join(', ')}).\nBuild them first: node scripts/build.mjs`);
   process.exit(1);
 }
+
+// Built once here rather than by every test process at once.
+await simulatedHostScript();
 
 const vitest = join(root, 'node_modules/vitest/vitest.mjs');
 const child = spawn(process.execPath, [vitest, 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {

@@ -1,6 +1,7 @@
 // A small static server for www/ on 127.0.0.1: the demo (`npm start`) and
 // the end-to-end tests use it. A page asked for with "simhost=1" in its query
-// gets the simulated host (e2e/simhost/) put in before its own scripts.
+// gets the simulated host (built from e2e/simhost/, see simhost.mjs) put in
+// before its own scripts.
 // "/" (while www/ holds no index.html) is a start page generated here, with
 // links to every module page in a phone or tablet frame.
 import { createServer } from 'node:http';
@@ -8,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { simulatedHostScript } from './simhost.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TYPES = {
@@ -21,23 +23,15 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Maps a URL path to a file under one of the served folders, or null when it leaves them. */
+/** Maps a URL path to a file under www/, or null when it leaves it. */
 function fileFor(pathname) {
-  const mounts = [
-    ['/__simhost/', resolve(root, 'e2e/simhost')],
-    ['/', resolve(root, 'www')],
-  ];
-  for (const [prefix, dir] of mounts) {
-    if (!pathname.startsWith(prefix)) continue;
-    const rel = normalize(decodeURIComponent(pathname.slice(prefix.length)));
-    const file = resolve(dir, rel);
-    if (file !== dir && !file.startsWith(dir + '/')) return null;
-    return file;
-  }
-  return null;
+  const dir = resolve(root, 'www');
+  const file = resolve(dir, normalize(decodeURIComponent(pathname.slice(1))));
+  return file === dir || file.startsWith(dir + '/') ? file : null;
 }
 
-const SIMHOST_TAGS = '<script src="/__simhost/simulatedHost.js"></script>';
+const SIMHOST_PATH = '/__simhost/simulatedHost.js';
+const SIMHOST_TAGS = `<script src="${SIMHOST_PATH}"></script>`;
 
 // ---- the start page and the framed views -----------------------------------
 
@@ -167,6 +161,17 @@ export async function startServer({ port = 0, host = '127.0.0.1' } = {}) {
       }
       if (url.pathname === '/favicon.ico' && !existsSync(resolve(root, 'www/favicon.ico'))) {
         res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname === SIMHOST_PATH) {
+        const script = await simulatedHostScript()
+          .then((file) => readFile(file))
+          .catch((err) => {
+            console.error(err);
+            return null;
+          });
+        if (script) res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' }).end(script);
+        else res.writeHead(500, { 'Content-Type': 'text/plain' }).end('the simulated host could not be built');
         return;
       }
       let file = fileFor(url.pathname);

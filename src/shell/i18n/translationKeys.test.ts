@@ -19,10 +19,10 @@ const NOT_SHOWN: Record<string, string[]> = {
   manageRequests: ['adjust_shift'],
 };
 
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, importPath: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@shell/')) base = resolve(SRC, 'shell', spec.slice('@shell/'.length));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (importPath.startsWith('@shell/')) base = resolve(SRC, 'shell', importPath.slice('@shell/'.length));
+  else if (importPath.startsWith('.')) base = resolve(dirname(from), importPath);
   else return undefined;
   return [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find((f) => /\.(ts|vue)$/.test(f) && existsSync(f));
 }
@@ -34,8 +34,8 @@ function bundledFiles(module: string): string[] {
     const file = todo.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const next = resolveImport(file, spec!);
+    for (const [, importPath] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const next = resolveImport(file, importPath!);
       if (next) todo.push(next);
     }
   }
