@@ -36,28 +36,23 @@ function asTimed(answer: unknown): TimedAnswer | null {
 }
 
 /** Takes the configured answers: a list is used one per call, anything else for every call. */
-export function loadAnswers(answers: Record<string, unknown> = {}): void {
-  for (const name of Object.keys(answers)) {
-    const answer = answers[name];
+export function loadAnswers(answers: Record<string, unknown> | undefined): void {
+  const given = answers || {};
+  for (const name of Object.keys(given)) {
+    const answer = given[name];
     if (Array.isArray(answer)) queues.set(name, answer.slice());
     else constants.set(name, answer);
   }
 }
 
-function queue(name: string): unknown[] {
-  let q = queues.get(name);
-  if (!q) queues.set(name, (q = []));
-  return q;
+function pushTo<T>(lists: Map<string, T[]>, name: string, item: T): void {
+  const list = lists.get(name);
+  if (list) list.push(item);
+  else lists.set(name, [item]);
 }
 
 function waitingFor(name: string): Waiting[] {
   return waiting.get(name) ?? [];
-}
-
-function addToWaiting(name: string, entry: Waiting): void {
-  const list = waiting.get(name);
-  if (list) list.push(entry);
-  else waiting.set(name, [entry]);
 }
 
 function nextAnswer(name: string): unknown {
@@ -82,7 +77,7 @@ function addWaiting(name: string, held: boolean, respond: Respond): Waiting {
     done: false,
     close: () => {},
   };
-  addToWaiting(name, entry);
+  pushTo(waiting, name, entry);
   return entry;
 }
 
@@ -103,13 +98,18 @@ export function answerCall(name: string, respond: Respond, fallback: (respond: R
   else later(() => respond(answer));
 }
 
+/** The page's callback as the answer's receiver; a call without one gets its answer all the same. */
+export function toCallback<T>(callback: Callback<T> | undefined): Respond {
+  return (result) => {
+    if (typeof callback === 'function') callback(result as T);
+  };
+}
+
 /** Answers a call whose answer is known (or computed when needed), unless a script answers it. */
 export function plainAnswer<T>(name: string, callback: Callback<T> | undefined, value: T | (() => T)): void {
   answerCall(
     name,
-    (result) => {
-      if (typeof callback === 'function') callback(result as T);
-    },
+    toCallback(callback),
     (respond) => {
       const v = typeof value === 'function' ? (value as () => T)() : value;
       later(() => respond(v));
@@ -132,7 +132,7 @@ export function answerNext(name: string, value: unknown): boolean {
     later(() => entry.respond(value));
     return true;
   }
-  queue(name).push(value);
+  pushTo(queues, name, value);
   return false;
 }
 

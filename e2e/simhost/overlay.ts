@@ -4,7 +4,7 @@
 // test id.
 
 import type { SelectionItem } from '../../src/shell/host/types';
-import { answerCall, type Waiting } from './answers';
+import { answerCall, toCallback, type Waiting } from './answers';
 import { later } from './recording';
 
 const STYLE = [
@@ -145,13 +145,7 @@ function pumpDialogs(): void {
  * either way, goes to `callback`.
  */
 export function shown<T>(name: string, callback: ((result: T) => void) | undefined, title: string, build: BuildDialog, cancelValue: unknown): void {
-  answerCall(
-    name,
-    (result) => {
-      if (typeof callback === 'function') callback(result as T);
-    },
-    (_respond, entry) => showDialog(title, build, cancelValue, entry),
-  );
+  answerCall(name, toCallback(callback), (_respond, entry) => showDialog(title, build, cancelValue, entry));
 }
 
 // ---- the parts of a dialog ---------------------------------------------------

@@ -34,9 +34,10 @@ function asText(value: unknown): string {
 }
 
 /** Puts the configured preferences in place where none is stored yet. */
-export function seedPreferences(preferences: Record<string, string> = {}): void {
-  for (const key of Object.keys(preferences)) {
-    if (storeGet(`pref:${key}`) === '') storeSet(`pref:${key}`, preferences[key]);
+export function seedPreferences(preferences: Record<string, string> | undefined): void {
+  const given = preferences || {};
+  for (const key of Object.keys(given)) {
+    if (storeGet(`pref:${key}`) === '') storeSet(`pref:${key}`, given[key]);
   }
 }
 
