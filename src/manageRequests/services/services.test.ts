@@ -218,14 +218,35 @@ describe('state changes', () => {
     expect(readStateChangeFailure(failure)).toEqual({ accrualIds: [1], accrualText: 'Time Off: d1\n', otherText: 'System Error: d2\n' });
   });
 
-  it('carries a comment into the next payload only', () => {
-    actionPayloadFactory.addComment(JSON.stringify({ id: { id: 151 }, name: 'Ok', active: true }), 'See you');
-    actionPayloadFactory.clearPayload();
-    expect(actionPayloadFactory.getPayload().commentNotes).toEqual([
-      { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'See you' }], comment: { id: { id: 151 }, name: 'Ok', active: true } },
-    ]);
-    actionPayloadFactory.clearPayload();
-    expect(actionPayloadFactory.getPayload().commentNotes).toEqual([]);
+  describe('a comment kept for its requests', () => {
+    const COMMENT = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'See you' }], comment: { id: { id: 151 }, name: 'Ok', active: true } };
+    const payloadFor = (...ids: number[]) => {
+      actionPayloadFactory.clearPayload();
+      for (const id of ids) actionPayloadFactory.addRequest(id, 'TIME_OFF');
+      return actionPayloadFactory.getPayload().commentNotes;
+    };
+    beforeEach(() => actionPayloadFactory.addComment(JSON.stringify(COMMENT.comment), 'See you', [3, 1]));
+
+    it('goes with every payload for exactly those requests, in any order, and with no other', () => {
+      expect(payloadFor(1, 3)).toEqual([COMMENT]);
+      // A retry after a failure starts another payload: the comment is still there.
+      expect(payloadFor(3, 1)).toEqual([COMMENT]);
+      expect(payloadFor(1)).toEqual([]);
+      expect(payloadFor(2)).toEqual([]);
+      expect(payloadFor(1, 2, 3)).toEqual([]);
+      expect(payloadFor()).toEqual([]);
+    });
+
+    it.each<[string, () => void, boolean]>([
+      ['an action on other requests succeeded', () => actionPayloadFactory.commentSent([2]), true],
+      ['the action with it succeeded', () => actionPayloadFactory.commentSent([1, 3]), false],
+      ['the manager still works on them', () => actionPayloadFactory.keepCommentOnlyFor([1, 3]), true],
+      ['the manager moved to another request', () => actionPayloadFactory.keepCommentOnlyFor([2]), false],
+      ['the manager left the detail', () => actionPayloadFactory.keepCommentOnlyFor([]), false],
+    ])('after %s it is kept: %s', (_case, step, kept) => {
+      step();
+      expect(payloadFor(1, 3)).toEqual(kept ? [COMMENT] : []);
+    });
   });
 
   it('adds the employee of a request only when one is given, in the form it comes', () => {

@@ -18,6 +18,7 @@ import {
   type TimeOffEditRules,
 } from '../../services/timeOffEditService';
 import type { ManagerDetailReply } from '../../services/detailService';
+import { actionPayloadFactory } from '../../services/actionPayloadFactory';
 import { requestActionService } from '../../services/requestActionService';
 
 /** The keys of the manager detail reply that editing reads. */
@@ -30,7 +31,7 @@ export interface TimeOffEditOptions {
   details: () => TimeOffEditDetails | undefined;
   /** The summary item's `requestID`. */
   requestId: () => number | string | undefined;
-  /** The action payload's `commentNotes` when "Approve" is pressed. */
+  /** The `commentNotes` of the approval: the comment kept for this request, or none. */
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
   displayComments: (visible: boolean) => void;
@@ -143,6 +144,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     } finally {
       state.sending = false;
     }
+    actionPayloadFactory.commentSent([Number(requestId)]);
     root.newItems.push(String(requestId));
     cancelEdit();
     options.nextRequest();
