@@ -124,11 +124,11 @@ describe('listing', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('rejects with the reason of a failed query, or a general text without one', async () => {
+  it('rejects with the reason of a failed query, or what went wrong without one', async () => {
     fakeServer().on('GET', '/requests?', { status: 500, data: { reason: 'Server down' } });
     await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('Server down');
     fakeServer().on('GET', '/requests?', { status: 500, data: 'oops' });
-    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('System Error');
+    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe(en['general.server_failure']);
   });
 
   it('keeps the lists of overlapping loads apart', async () => {

@@ -176,12 +176,12 @@ describe('the detail of one request', () => {
     expect(useRootStore().newItems).toEqual(['7']);
   });
 
-  it('shows a failure without error entries as a system error', async () => {
+  it('says what went wrong for a failure without error entries', async () => {
     answer = (req) => (req.method === 'PUT' ? { status: 502, data: '' } : { data: timeOffReply() });
     const w = await open([item(7)]);
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
-    expect(window.alert).toHaveBeenCalledWith('System Error');
+    expect(window.alert).toHaveBeenCalledWith(en['general.server_failure']);
   });
 });
 
