@@ -4,7 +4,7 @@
 // not known and reloads the list.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openModule, type Fixture, type OpenedModule, type RecordedRequest } from './harness';
+import { openModule, waitForConsole, type Fixture, type OpenedModule, type RecordedRequest } from './harness';
 import { CONTAINER, essFixtures, QUERY, ROW_TITLES, TOKEN } from './fixtures/ess/requests';
 import { FULL_DAY, timeOffFixtures } from './fixtures/ess-timeoff/timeoff';
 import en from '../src/ess/public/locale/en.json';
@@ -206,8 +206,9 @@ describe('a time-off submission', () => {
     const setUps = () => requests.filter((r) => r.path.includes('timeoffrequest_action')).length;
     await expect.poll(async () => (await host.actionBar()).plus?.enabled).toBe(true);
     await host.tap('plus');
-    await expect.poll(setUps).toBe(1);
-    await pageTimers(page);
+    // The route's preparation fails: the list stays.
+    await waitForConsole(opened, 'Route could not be prepared');
+    expect(setUps()).toBe(1);
     expect(await hashOf(page)).toBe('#/');
     await host.tap('plus');
     await page.locator('.selectRequestType').waitFor();
