@@ -12,6 +12,7 @@ import { getActions } from './requestListFactory';
 import { readStateChangeFailure } from './stateChangeErrors';
 import { addAttachmentService } from './managerAttachmentService';
 import type { ListingEntry, RequestState } from './records';
+import { OutcomeUnknown } from '@shell/http/restReply';
 
 const REST = 'https://srv/qzl/bridge/mobile/mr/rest/1.0/';
 const st = (id: number, symbolicId: string, name = symbolicId): RequestState => ({ id: { id }, symbolicId, name });
@@ -124,11 +125,30 @@ describe('listing', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('rejects with the reason of a failed query, or a general text without one', async () => {
+  it('rejects with the reason of a failed query, or what went wrong without one', async () => {
     fakeServer().on('GET', '/requests?', { status: 500, data: { reason: 'Server down' } });
     await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('Server down');
     fakeServer().on('GET', '/requests?', { status: 500, data: 'oops' });
-    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('System Error');
+    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe(en['general.server_failure']);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Proxy Error</html>'],
+    ['an object', { requests: [] }],
+    ['a list with an entry that is not one', [{ id: 1, type: 'TIME_OFF' }, 'x']],
+  ])('fails the load when one kind\'s reply is %s, saying the server did not answer as expected', async (_name, body) => {
+    fakeServer()
+      .on('GET', 'request_container', { data: { requestTypes: ['TIME_OFF', 'SHIFT_SWAP'] } })
+      .on('GET', 'type=TIME_OFF', { data: [] })
+      .on('GET', 'type=SHIFT_SWAP', { data: body });
+    await plrMenu.getRequestContainer();
+    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'ALL', '3')).rejects.toBe(en['general.server_failure']);
+  });
+
+  it('fails a container that is not an object, adding no type entries', async () => {
+    fakeServer().on('GET', 'request_container', { data: 'Maintenance' });
+    await expect(plrMenu.getRequestContainer()).rejects.toEqual({ status: 200, data: undefined });
+    expect(plrMenu.getRequestTypeListing()).toEqual([]);
   });
 
   it('keeps the lists of overlapping loads apart', async () => {
@@ -216,6 +236,24 @@ describe('state changes', () => {
     actionPayloadFactory.addRequest(1, 'TIME_OFF');
     const failure = await requestActionService.submitAction(actionPayloadFactory.getPayload()).catch((e: unknown) => e);
     expect(readStateChangeFailure(failure)).toEqual({ accrualIds: [1], accrualText: 'Time Off: d1\n', otherText: 'System Error: d2\n' });
+  });
+
+  it.each<[string, Record<string, { status?: number; data: unknown }>, 'unknown' | string[]]>([
+    ['one reply that cannot be read', { TIME_OFF: { data: 'OK' } }, 'unknown'],
+    ['two replies that cannot be read', { TIME_OFF: { data: '' }, OPEN_SHIFT: { data: 'OK' } }, 'unknown'],
+    ['a failure beside a reply that cannot be read', { TIME_OFF: { data: 'OK' }, OPEN_SHIFT: { status: 400, data: [{ errorType: 'OTHER', errorDetail: 'Locked' }] } }, ['Locked']],
+  ])('rejects a send with %s', async (_name, replies, outcome) => {
+    fakeServer().on('PUT', '/requests/', (req) => {
+      const kind = (req.body as { requestsForUpdate: { requestType: string }[] }).requestsForUpdate[0]!.requestType;
+      return replies[kind] ?? { data: {} };
+    });
+    actionPayloadFactory.clearPayload();
+    actionPayloadFactory.addRequest(1, 'TIME_OFF');
+    actionPayloadFactory.addRequest(2, 'OPEN_SHIFT');
+    actionPayloadFactory.setPayloadState(4, 'Approved', 'APPROVED');
+    const failure = await requestActionService.submitAction(actionPayloadFactory.getPayload()).catch((f: unknown) => f);
+    if (outcome === 'unknown') expect(failure).toBeInstanceOf(OutcomeUnknown);
+    else expect((failure as { data: { errorDetail: string }[] }).data.map((e) => e.errorDetail)).toEqual(outcome);
   });
 
   describe('a comment kept for its requests', () => {

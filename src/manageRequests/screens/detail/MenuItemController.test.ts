@@ -178,12 +178,30 @@ describe('the detail of one request', () => {
     expect(useRootStore().newItems).toEqual(['7']);
   });
 
-  it('shows a failure without error entries as a system error', async () => {
+  it.each([
+    [1024, 1, []],
+    [375, 0, ['7']],
+  ])('in a %i px window says the outcome is not known for a reply that cannot be read: %i list reload now, newItems %j', async (width, reloads, newItems) => {
+    vi.stubGlobal('innerWidth', width);
+    const loads = vi.fn();
+    const stop = rootEvents.on('loadRequests', loads);
+    answer = (req) => (req.method === 'PUT' ? { data: 'Done' } : { data: timeOffReply() });
+    const w = await open([item(7)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith(en['general.outcome_unknown']);
+    expect(loads).toHaveBeenCalledTimes(reloads);
+    expect(useRootStore().newItems).toEqual(newItems);
+    stop();
+    vi.unstubAllGlobals();
+  });
+
+  it('says what went wrong for a failure without error entries', async () => {
     answer = (req) => (req.method === 'PUT' ? { status: 502, data: '' } : { data: timeOffReply() });
     const w = await open([item(7)]);
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
-    expect(window.alert).toHaveBeenCalledWith('System Error');
+    expect(window.alert).toHaveBeenCalledWith(en['general.server_failure']);
   });
 });
 
