@@ -4,7 +4,7 @@
 // fixture server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openModule, type OpenedModule, type RecordedRequest } from './harness';
+import { deferred, openModule, type OpenedModule, type RecordedRequest } from './harness';
 import { QUERY, TOKEN } from './fixtures/ess/requests';
 import { openShiftFixtures, type OpenShiftFixtureOptions } from './fixtures/ess-openShift/openShift';
 
@@ -103,6 +103,24 @@ describe('global open-shift wizard', () => {
 });
 
 describe('open-shift wizard', () => {
+  it('says at the note field that a note typed cannot go when the comment id failed, and sends the request without it', async () => {
+    const held = deferred();
+    const { page, requests } = await openWizard('openshift', { commentIdFailure: { status: 503, held: held.promise } });
+    await page.locator('.shiftRowBody.selectable').first().click();
+    await page.locator('.nextButton').click();
+    const note = page.locator('.noteField');
+    await note.fill('Morning only');
+    held.resolve();
+    const notice = page.locator('.noteNotSent');
+    await expect.poll(() => notice.innerText()).toBe('A note cannot be sent with this request.');
+    await expect.poll(() => note.inputValue()).toBe('Morning only');
+    await expect.poll(() => note.getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => note.getAttribute('aria-describedby')).toBe(await notice.getAttribute('id'));
+    await page.locator('.submitButton').click();
+    await expect.poll(() => posts(requests, 'openshift').length).toBe(1);
+    expect(Object.keys(JSON.parse(posts(requests, 'openshift')[0]!.body!) as object)).toEqual(['subType', 'shift']);
+  });
+
   it('in primary-location mode lists the week from today, and a failed submit can be sent again', async () => {
     const { page, host, requests } = await openWizard('openshift', { primary: 'true', postStatus: 500, commentId: '0' });
     await expect.poll(() => page.locator('h1.title').innerText()).toBe('Open Shift: Pick Up');

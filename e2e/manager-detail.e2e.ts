@@ -2,7 +2,7 @@
 // with a comment, the choice of the covering employee of a group request to
 // cover, and the detail from the sample replies in demo mode.
 import { describe, expect, it } from 'vitest';
-import { openModule } from './harness';
+import { openModule, type Fixture, type OpenedModule } from './harness';
 import { MR } from './fixtures/manager/requests';
 import { detailServer } from './fixtures/manager-detail/details';
 
@@ -61,6 +61,80 @@ describe('manager request detail', () => {
     expect(body.commentNotes).toEqual([
       { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'Covered by Sam' }], comment: { id: { id: 7 }, name: 'Busy week', active: true } },
     ]);
+  });
+
+  describe('a comment belongs to the request it was added for', () => {
+    const BUSY = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'Covered by Sam' }], comment: { id: { id: 7 }, name: 'Busy week', active: true } };
+    const openWithComment = async (device: 'phone' | 'tablet', puts: Fixture[]) => {
+      const opened = await openModule({
+        module: 'manageRequests',
+        device,
+        query: { modelToken: 'tok', personId: '7' },
+        host: { preferences: { cordova_confirmCookie: 'n' }, answers: { 'controls.selection.show': { index: 0, value: 'COMMENTS' } } },
+        fixtures: detailServer('tok', puts),
+      });
+      const { page } = opened;
+      await page.locator('.rowContent[data-request-id="1"]').click();
+      await page.locator('.moreButton').click();
+      await page.locator('#detailCommentChoice').selectOption({ label: 'Busy week' });
+      await page.locator('.commentNote').fill('Covered by Sam');
+      await page.locator('.footerRight button', { hasText: 'Add Comment' }).click();
+      return opened;
+    };
+    const putComments = (opened: OpenedModule) =>
+      opened.restRequests().filter((r) => r.method === 'PUT').map((r) => JSON.parse(String(r.body)) as { requestsForUpdate: { requestId: { id: number } }[]; commentNotes: unknown[] });
+
+    it('goes again with the approval sent after a failed one', async () => {
+      const opened = await openWithComment('phone', [
+        { method: 'PUT', path: `${MR}/tokens/tok/requests/`, status: 400, body: [{ requestId: { id: 1 }, errorType: 'LOCKED', errorDetail: 'Locked' }], times: 1 },
+        { method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} },
+      ]);
+      const { page, host } = opened;
+      await page.locator('.footerRight button', { hasText: 'Approve' }).click();
+      await host.waitForCall('notification.alert');
+      await host.answer('notification.alert', undefined);
+      await page.locator('.footerRight button', { hasText: 'Approve' }).click();
+      await expect.poll(() => putComments(opened).length).toBe(2);
+      expect(putComments(opened).map((b) => b.commentNotes)).toEqual([[BUSY], [BUSY]]);
+    });
+
+    it('does not go with an action on another request picked in the list', async () => {
+      const opened = await openWithComment('tablet', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]);
+      const { page } = opened;
+      await page.locator('.rowContent[data-request-id="2"]').click();
+      await expect.poll(() => page.locator('.headerType').textContent()).toBe('Type: Request To Cover');
+      await page.locator('.footerRight button', { hasText: 'Approve' }).click();
+      await expect.poll(() => putComments(opened).length).toBe(1);
+      expect(putComments(opened)[0]).toMatchObject({ requestsForUpdate: [{ requestId: { id: 2 } }], commentNotes: [] });
+    });
+  });
+
+  it('on a phone leaves multi-select once a batch action from the detail succeeded', async () => {
+    const { page, restRequests } = await openModule({
+      module: 'manageRequests',
+      device: 'phone',
+      query: { modelToken: 'tok', personId: '7' },
+      host: { preferences: { cordova_confirmCookie: 'n' }, answers: { 'controls.selection.show': { index: 0, value: 'COMMENTS' } } },
+      fixtures: detailServer('tok', [{ method: 'PUT', path: `${MR}/tokens/tok/requests/`, body: {} }]),
+    });
+    const listings = () => restRequests().filter((r) => r.path.includes('/requests?')).length;
+    await page.locator('.rowContent[data-request-id="1"]').waitFor();
+    await page.locator('.multiselectButton').click();
+    await page.locator('.rowContent[data-request-id="1"]').click();
+    await page.locator('.rowContent[data-request-id="2"]').click();
+    // "Add Comments" opens the batch in the detail.
+    await page.locator('.selectionBar .moreActions').click();
+    await page.locator('.batchHeader').waitFor();
+    await page.locator('.footerRight button', { hasText: 'Cancel' }).click();
+    const before = listings();
+    await page.locator('.footerRight button', { hasText: 'Approve' }).click();
+    await expect.poll(() => restRequests().filter((r) => r.method === 'PUT').length).toBe(2);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    await expect.poll(listings).toBeGreaterThan(before);
+    await expect.poll(() => page.locator('.batchHeader').count()).toBe(0);
+    await expect.poll(() => page.locator('.selectionBar').count()).toBe(0);
+    await expect.poll(() => page.locator('.multiselectButton').getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => page.locator('.toastService').textContent()).toContain('Accept Complete');
   });
 
   it('sends the employee chosen on the requested-employee list of a group request to cover', async () => {

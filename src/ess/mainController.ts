@@ -13,6 +13,7 @@ import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { showFailure } from '@shell/services/failureAlert';
+import { startRoadStopped } from '@shell/list/listRetry';
 import { isEmptyPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
@@ -118,9 +119,10 @@ export function createMainController(router: Router) {
     try {
       await plrMenu.getRequestContainer();
     } catch (err) {
-      // The road ends here; say why rather than leave the list loading for ever.
+      // The road ends here; say why, and let the list run it again from the token on.
       console.error('Request container could not be loaded', err);
       await translationsSettled();
+      startRoadStopped(runApp);
       void showFailure(err);
       return;
     }

@@ -11,6 +11,8 @@ import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { isEmptyPreference } from '@shell/services/preferences';
+import { showFailure } from '@shell/services/failureAlert';
+import { startRoadStopped } from '@shell/list/listRetry';
 import { createNativeButtonService } from '@shell/device/nativeButtonService';
 import { plrMenu } from './services/plrMenu';
 import { commentFactory } from './services/commentFactory';
@@ -46,8 +48,11 @@ export function createMainController(router: Router) {
     try {
       container = await plrMenu.getRequestContainer();
     } catch (err) {
-      // The list stays on its empty state; the busy indicator hides as for every failed request.
+      // The road ends here: say why, and let the list run it again from the token on.
       console.error('Request container could not be loaded', err);
+      await translationsSettled();
+      startRoadStopped(runApp);
+      void showFailure(err);
       return;
     }
     commentFactory.setComments(container?.commentList?.comments);

@@ -11,6 +11,7 @@ import { createAvailabilityRequestActionService } from './availabilityRequestAct
 import { availabilityRequestService } from './availabilityRequestService';
 import { timeOffRequestService } from './timeOffRequestService';
 import type { PayCode, RequestSubType, SubTypeParameter } from './records';
+import { OutcomeUnknown } from '@shell/http/restReply';
 
 const BASE = 'https://srv/qzl/bridge/html/ess';
 
@@ -59,6 +60,19 @@ describe('time-off set-up data', () => {
     expect(server.seen).toHaveLength(2);
     expect(server.last().url).toBe(`${BASE}/timeoff/rest/1.0/tokens/TOK/timeoffrequest_action?moment=2016-01-28&accrualsOnDate=2016-01-28`);
     expect(server.last().params).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '<html>Gateway Timeout</html>'],
+    ['without sub-types', { dapPayCodes: [] }],
+  ])('keeps no reply that is %s: the next opening loads again', async (_name, body) => {
+    const server = fakeServer().on('GET', 'timeoffrequest_action', { data: body });
+    const service = createTimeOffRequestActionService();
+    await expect(service.getData()).rejects.toEqual({ status: 200, data: undefined });
+    server.on('GET', 'timeoffrequest_action', { data: timeOffData });
+    await service.getData();
+    expect(server.seen).toHaveLength(2);
+    expect(service.getRequestSubTypeById(30)?.name).toBe('S30');
   });
 
   it('offers the sub-type\'s pay codes without duplicates, sorted by character codes, as copies', async () => {
@@ -110,6 +124,15 @@ describe('request-to-cover set-up data', () => {
     expect(server.seen).toHaveLength(2);
     expect(server.last().params).toEqual({ startDate: '2016-01-28', endDate: '2016-02-04', selectedDate: '2016-01-28' });
     expect(service.getAvailabilityTypes()).toHaveLength(1);
+  });
+
+  it('keeps no reply that is not set-up data', async () => {
+    const server = fakeServer().on('GET', 'shifttocover_action', { data: 'Service Unavailable' });
+    const service = createShiftToCoverActionService();
+    await expect(service.getData()).rejects.toEqual({ status: 200, data: undefined });
+    server.on('GET', 'shifttocover_action', { data: { subtypes: { requestSubTypes: [] } } });
+    await service.getData();
+    expect(server.seen).toHaveLength(2);
   });
 
   it('sends the partial span as it is', async () => {
@@ -212,6 +235,17 @@ describe('other calls', () => {
     expect(server.last().url).toBe(`${BASE}/timeoff/rest/1.0/tokens/TOK/timeoffrequestwithattachments`);
     expect(server.last().body).toBe(form);
     expect(server.last().headers['X-REST-API']).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'Request saved'],
+    ['nothing', ''],
+    ['a state message that is not a text', { stateCode: 0, stateMessage: { text: 'x' } }],
+  ])('takes a submission whose reply is %s for one whose outcome is not known', async (_name, body) => {
+    fakeServer().on('POST', 'ess/', { data: body });
+    await expect(timeOffRequestService.postRequest({})).rejects.toBeInstanceOf(OutcomeUnknown);
+    await expect(timeOffRequestService.postAttachmentRequest(new FormData())).rejects.toBeInstanceOf(OutcomeUnknown);
+    await expect(availabilityRequestService.postRequest({})).rejects.toBeInstanceOf(OutcomeUnknown);
   });
 
   it('carries the token in place when each request is built', async () => {

@@ -6,6 +6,7 @@ import { createPlrMenu, listingQuery } from './plrMenu';
 import { useEssRoot } from './essRoot';
 import type { RequestListing, RequestRecord, RequestTypeKey, SummaryItem } from './records';
 import * as host from '@shell/host/host';
+import { OutcomeUnknown } from '@shell/http/restReply';
 
 const BASE = 'https://srv/qzl/bridge/html/ess';
 
@@ -252,6 +253,21 @@ describe('getSummary', () => {
     expect(menu.checkOSSubmitted()).toHaveLength(1);
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>Service Unavailable</html>'],
+    ['a list', []],
+    ['a group that is not an object', { timeOffRequests: 'none' }],
+    ['a group list that is not a list', { openShiftRequests: { openShiftRequests: {} } }],
+    ['a record without its id and state', { swapShiftRequests: { swapShiftRequests: [swap(), {}] } }],
+  ])('fails a listing whose body is %s, keeping the previous list', async (_name, body) => {
+    const server = fakeServer().on('GET', '/requests?', { data: listing() });
+    const menu = createPlrMenu();
+    const before = await menu.getSummary();
+    server.on('GET', '/requests?', { data: body });
+    await expect(menu.getSummary(true)).rejects.toBeUndefined();
+    expect(menu.summaryList()).toBe(before);
+  });
+
   it('builds the items only once the translation file is in', async () => {
     resetTranslations();
     let deliver!: () => void;
@@ -279,6 +295,18 @@ describe('request container and menu', () => {
     await menu.getRequestContainer();
     expect(menu.getFileValidations()).toEqual({ fileSizeInMB: 10 });
     expect(menu.isViewAllowed()).toBe(true);
+  });
+
+  it.each([
+    ['container', 'getRequestContainer', 'excludeRequestTypes=true', 'Maintenance'],
+    ['container', 'getRequestContainer', 'excludeRequestTypes=true', null],
+    ['request kinds', 'getRequestTypes', 'excludeRequestTypes=false', 'Maintenance'],
+    ['request kinds', 'getRequestTypes', 'excludeRequestTypes=false', { requestTypes: 'TIME_OFF' }],
+  ] as const)('fails a %s reply of another shape (%j) and keeps the flags', async (_name, call, part, body) => {
+    fakeServer().on('GET', part, { data: body });
+    const menu = createPlrMenu();
+    await expect(menu[call]()).rejects.toEqual({ status: 200, data: undefined });
+    expect(menu.isEditAvailability()).toBe(true);
   });
 
   it('lists the request kinds in the reply\'s order, silently, leaving out availability while it may not be edited', async () => {
@@ -349,6 +377,16 @@ describe('one request', () => {
     server.on('GET', '/request/2001', { status: 500, data: { reason: 'x' } });
     expect(await menu.getIndividualListing(1)).toBe(menu.summaryList()[1]);
   });
+
+  it.each([
+    ['an empty object', {}],
+    ['a body that is not JSON', 'Request not found'],
+    ['nothing', ''],
+  ])('keeps the item when the fetched reply is %s, never an empty request', async (_name, body) => {
+    const { server, menu } = await withDetail(true);
+    server.on('GET', '/request/2001', { data: body });
+    expect(await menu.getIndividualListing(1)).toBe(menu.summaryList()[1]);
+  });
 });
 
 describe('deleteRequest', () => {
@@ -405,6 +443,14 @@ describe('deleteRequest', () => {
     const withdrawn = build(cover(2, employees, { acceptedEmployee: { employeeId: { id: 100 } } }), 'request_to_cover')!;
     await createPlrMenu().deleteRequest(77, 66, 'request_to_cover', withdrawn);
     expect(server.last().body).toMatchObject({ acceptedEmployee: { employeeId: { id: 6 } }, id: { id: 3001 } });
+  });
+
+  it.each([
+    ['time_off', 'timeoffrequest', 6, {}],
+    ['request_to_cover', 'shifttocoverupdate', 2, { acceptedEmployee: 9 }],
+  ] as const)('rejects a %s change whose reply cannot be read with OutcomeUnknown', async (type, path, target, over) => {
+    fakeServer().on('PUT', path, { data: 'OK' });
+    await expect(createPlrMenu().deleteRequest(1, target, type, item(over))).rejects.toBeInstanceOf(OutcomeUnknown);
   });
 
   it('rejects with the server\'s reason, the update road included', async () => {

@@ -7,7 +7,9 @@ import { hostControls } from '@shell/host/host';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { dateConvert } from '../filters/displayFilters';
-import { reasonOf, restGet, restGetJson } from './essRest';
+import { isOutcomeUnknown, reasonOf, restGet, restGetJson } from './essRest';
+import { isRequestContainer, isRequestKinds, isRequestListing } from './replyChecks';
+import { isRequestRecord } from '@shell/records/replyChecks';
 import { useEssRoot } from './essRoot';
 import type {
   AvailabilityRecord,
@@ -417,8 +419,7 @@ export function createPlrMenu() {
     /** Loads the container flags; a key the reply lacks keeps its value. */
     async getRequestContainer(): Promise<string> {
       useRootStore().urlToHide = '';
-      const reply = await restGet<RequestContainer>(containerUrl(true));
-      const r = (reply ?? {}) as RequestContainer;
+      const r = await restGet(containerUrl(true), undefined, isRequestContainer);
       if (present(r, 'editAvailability')) flags.editAvailability = r.editAvailability === true;
       if (present(r, 'loadRequestDetail')) flags.loadRequestDetail = r.loadRequestDetail === true;
       if (present(r, 'enableGTORAttachments')) flags.attachmentsOn = r.enableGTORAttachments === true;
@@ -435,10 +436,10 @@ export function createPlrMenu() {
     async getRequestTypes(): Promise<MenuEntry[]> {
       const url = containerUrl(false);
       useRootStore().urlToHide = url;
-      const reply = await restGet<RequestContainer>(url);
+      const reply = await restGet(url, undefined, isRequestKinds);
       await translationsSettled();
       const entries: MenuEntry[] = [];
-      for (const code of reply?.requestTypes ?? []) {
+      for (const code of reply.requestTypes) {
         const kind = kindByCode(String(code).toUpperCase());
         if (!kind) continue; // a kind this module cannot file
         if (kind.key === 'availability' && !flags.editAvailability) continue;
@@ -489,7 +490,7 @@ export function createPlrMenu() {
       firstLoad = false;
       let reply: RequestListing;
       try {
-        reply = await restGet<RequestListing>(listingUrl());
+        reply = await restGet(listingUrl(), undefined, isRequestListing);
       } catch (failure) {
         throw reasonOf(failure);
       }
@@ -515,12 +516,15 @@ export function createPlrMenu() {
       return item;
     },
 
-    /** The item rebuilt from a fresh fetch of its request; the kept item when that fails or builds nothing. */
+    /**
+     * The item rebuilt from a fresh fetch of its request; the kept item when
+     * the fetch fails, its reply is not a request record, or it builds nothing.
+     */
     async getRequestDetailsForRequest(item: SummaryItem): Promise<SummaryItem> {
       const url = singleUrl(item.itemid);
       useRootStore().urlToHide = url;
       try {
-        const record = await restGetJson<RequestRecord>(url, { type: item.type });
+        const record = await restGetJson(url, { type: item.type }, isRequestRecord);
         await translationsSettled();
         const fresh: SummaryItem[] = [];
         buildSummaryItem(record, item.type, fresh);
@@ -533,7 +537,11 @@ export function createPlrMenu() {
       }
     },
 
-    /** Moves a request to another state; requests to cover may go as an update. */
+    /**
+     * Moves a request to another state; requests to cover may go as an
+     * update. Rejects with the server's reason, or with OutcomeUnknown when
+     * the reply could not be read.
+     */
     async deleteRequest(requestId: number, targetState: number, type: RequestTypeKey | string, item: SummaryItem): Promise<unknown> {
       const body = stateChangeBody(requestId, targetState);
       try {
@@ -557,7 +565,7 @@ export function createPlrMenu() {
             throw new Error(`Unknown request type ${String(type)}`);
         }
       } catch (failure) {
-        throw reasonOf(failure);
+        throw isOutcomeUnknown(failure) ? failure : reasonOf(failure);
       }
     },
 

@@ -3,20 +3,18 @@
 import type { ConfigType } from 'dayjs';
 import type { AvailabilityType, CandidateEmployee, CommentIdReply, ShiftListItem, ShiftToCoverActionData } from './records';
 import { essUrl, queryDate, restGet, restPutJson } from './essRest';
+import { isActionData } from './replyChecks';
 
 export function createShiftToCoverActionService() {
   let loading: Promise<void> | undefined;
   let payload: ShiftToCoverActionData | undefined;
 
   return {
-    /** Loads once per page; callers share the first load, a failed one is forgotten. */
+    /** Loads once per page; callers share the first load. A failed load, or a reply that is not set-up data, is forgotten. */
     getData(): Promise<void> {
       if (!loading) {
-        loading = restGet<ShiftToCoverActionData>(essUrl('shifttocover', 'shifttocover_action'), {
-          startDate: queryDate(),
-          endDate: queryDate(undefined, 7),
-          selectedDate: queryDate(),
-        }).then(
+        const query = { startDate: queryDate(), endDate: queryDate(undefined, 7), selectedDate: queryDate() };
+        loading = restGet(essUrl('shifttocover', 'shifttocover_action'), query, isActionData<ShiftToCoverActionData>).then(
           (reply) => {
             payload = reply;
           },

@@ -2,6 +2,7 @@
 // and the attachment tags. Loaded once per page; lookups return copies.
 import type { DurationType, GlobalPayCodeEntry, PayCode, RequestSubType, Tag, TimeOffActionData } from './records';
 import { deepCopy, essUrl, queryDate, restGet } from './essRest';
+import { isActionData } from './replyChecks';
 
 const GLOBAL_TIME_OFF = 'GLOBAL_TIME_OFF';
 
@@ -49,12 +50,15 @@ export function createTimeOffRequestActionService() {
   }
 
   const service = {
-    /** Loads the set-up data once per page; callers share the first load, a failed one is forgotten. */
+    /**
+     * Loads the set-up data once per page; callers share the first load. A
+     * failed load, or a reply that is not set-up data, is forgotten.
+     */
     getData(): Promise<void> {
       if (!loading) {
         const today = queryDate();
         const url = essUrl('timeoff', `timeoffrequest_action?moment=${today}&accrualsOnDate=${today}`);
-        loading = restGet<TimeOffActionData>(url).then(
+        loading = restGet(url, undefined, isActionData<TimeOffActionData>).then(
           (reply) => {
             data = reply;
           },

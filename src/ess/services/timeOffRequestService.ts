@@ -1,13 +1,14 @@
 // Time-off submissions (JSON or multipart with attachments) and state changes.
 import type { StateChangeBody, WriteReply } from './records';
 import { essUrl, restPostJson, restPostMultipart, restPutJson } from './essRest';
+import { isWriteReply } from './replyChecks';
 
 export const timeOffRequestService = {
   postRequest(body: unknown): Promise<WriteReply> {
-    return restPostJson(essUrl('timeoff', 'timeoffrequest'), body);
+    return restPostJson(essUrl('timeoff', 'timeoffrequest'), body, undefined, isWriteReply);
   },
   postAttachmentRequest(form: FormData): Promise<WriteReply> {
-    return restPostMultipart(essUrl('timeoff', 'timeoffrequestwithattachments'), form);
+    return restPostMultipart(essUrl('timeoff', 'timeoffrequestwithattachments'), form, isWriteReply);
   },
   changeState(body: StateChangeBody): Promise<unknown> {
     return restPutJson(essUrl('timeoff', 'timeoffrequest'), body);

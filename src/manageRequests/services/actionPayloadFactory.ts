@@ -1,41 +1,48 @@
 // `actionPayloadFactory`: the one state-change payload of the page. Every
-// send starts with `clearPayload`; a comment added in the detail screen is
-// kept pending and travels with the next payload that is started.
+// send starts with `clearPayload`. A comment added in the detail screen
+// belongs to the request(s) it was chosen for: it goes with every payload
+// started for exactly those requests (so a retry after a failure still
+// carries it), never with one for other requests, and is dropped once an
+// action with it succeeded or the manager left those requests.
 import type { ActionPayload, PayloadComment, PayloadRequest, PredefinedComment } from './records';
 
 function freshPayload(): ActionPayload {
   return { requestsForUpdate: [], toRequestState: {}, commentNotes: [], forceStateChange: false };
 }
 
+/** The same requests, in any order. */
+function sameRequests(a: readonly number[], b: readonly number[]): boolean {
+  const key = (ids: readonly number[]) => ids.map(Number).sort((x, y) => x - y).join(',');
+  return a.length > 0 && key(a) === key(b);
+}
+
 let payload: ActionPayload = freshPayload();
-let pendingComment: PayloadComment | undefined;
+let pendingComment: { entry: PayloadComment; requestIds: number[] } | undefined;
 
 export const actionPayloadFactory = {
-  /** Starts a fresh payload; a pending comment goes into it and is no longer pending. */
+  /** Starts a fresh payload. */
   clearPayload(): void {
     payload = freshPayload();
-    if (pendingComment) {
-      payload.commentNotes.push(pendingComment);
-      pendingComment = undefined;
-    }
   },
 
   /**
    * Appends a request; `employeeId` only when an employee is given, sent as
-   * it comes (a number, or the text the requested-employee list chose).
+   * it comes (a number, or the text the requested-employee list chose). The
+   * payload carries the comment kept for exactly its requests.
    */
   addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
     const entry: PayloadRequest = { requestId: { id: Number(requestId) }, requestType };
     if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
     payload.requestsForUpdate.push(entry);
+    payload.commentNotes = actionPayloadFactory.commentNotesFor(payload.requestsForUpdate.map((r) => r.requestId.id));
   },
 
   setPayloadState(id: number, name: string, symbolicId: string): void {
     payload.toRequestState = { id: { id }, symbolicId, name };
   },
 
-  /** The manager's comment: the pre-defined comment (as its JSON text) and the free text. */
-  addComment(commentJson: string, note: string): void {
+  /** The manager's comment for `requestIds`: the pre-defined comment (as its JSON text) and the free text. */
+  addComment(commentJson: string, note: string, requestIds: readonly number[]): void {
     // A note without a chosen pre-defined comment still goes: its comment is null.
     let comment: PredefinedComment | null;
     try {
@@ -44,8 +51,22 @@ export const actionPayloadFactory = {
       comment = null;
     }
     const entry: PayloadComment = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: note }], comment };
-    payload.commentNotes = [entry];
-    pendingComment = entry;
+    pendingComment = { entry, requestIds: requestIds.map(Number) };
+  },
+
+  /** The `commentNotes` of a write for exactly `requestIds`: the comment kept for them, or none. */
+  commentNotesFor(requestIds: readonly number[]): PayloadComment[] {
+    return pendingComment && sameRequests(pendingComment.requestIds, requestIds) ? [pendingComment.entry] : [];
+  },
+
+  /** An action for `requestIds` succeeded: their comment has gone with it. */
+  commentSent(requestIds: readonly number[]): void {
+    if (actionPayloadFactory.commentNotesFor(requestIds).length > 0) pendingComment = undefined;
+  },
+
+  /** The manager now works on `requestIds` (none: left the detail): a comment kept for other requests is dropped. */
+  keepCommentOnlyFor(requestIds: readonly number[]): void {
+    if (actionPayloadFactory.commentNotesFor(requestIds).length === 0) pendingComment = undefined;
   },
 
   setOverrideForAccruals(): void {

@@ -7,15 +7,17 @@ import { detailServiceFor } from './detailService';
 
 let seen: InternalAxiosRequestConfig[] = [];
 let status = 200;
+let body: unknown;
 
 beforeEach(() => {
   setActivePinia(createPinia());
   Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: NO_TOKEN });
   seen = [];
   status = 200;
+  body = { status: 'Submitted', dto: {} };
   http.defaults.adapter = async (config): Promise<AxiosResponse> => {
     seen.push(config);
-    const response: AxiosResponse = { data: { status: 'Submitted', dto: {} }, status, statusText: '', headers: {}, config };
+    const response: AxiosResponse = { data: body, status, statusText: '', headers: {}, config };
     if (status >= 400) throw new AxiosError('failed', String(status), config, undefined, { ...response, data: { reason: 'gone' } });
     return response;
   };
@@ -41,5 +43,13 @@ describe('detail services', () => {
     status = 404;
     await expect(detailServiceFor('TIME_OFF')!.getDetails(1)).rejects.toEqual({ status: 404, data: { reason: 'gone' } });
     expect(detailServiceFor('DRAFT')).toBeUndefined();
+  });
+
+  it.each([
+    ['a reply without the request', { status: 'Submitted' }],
+    ['a body that is not JSON', 'Bad Gateway'],
+  ])('rejects %s like a failed GET', async (_name, reply) => {
+    body = reply;
+    await expect(detailServiceFor('SHIFT_SWAP')!.getDetails(1)).rejects.toEqual({ status: 200, data: undefined });
   });
 });

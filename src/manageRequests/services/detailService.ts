@@ -4,7 +4,7 @@
 // attachment screens read it from there.
 import { http } from '@shell/http/http';
 import { copyOptions } from '@shell/http/requestOptions';
-import { failedReply } from '@shell/http/restReply';
+import { readReply } from '@shell/http/restReply';
 import { useRootStore } from '@shell/context/rootStore';
 import type {
   AttachmentRecord,
@@ -24,6 +24,7 @@ import type {
   TimeSpan,
 } from '@shell/records/requestRecords';
 import type { RequestState as NextState } from './records';
+import { isDetailReply } from './replyChecks';
 
 /** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */
 export interface AllowedAmount {
@@ -105,7 +106,7 @@ export interface ManagerDetailReply {
 }
 
 export interface DetailService {
-  /** The detail reply of one request; rejects with the failed reply. */
+  /** The detail reply of one request; rejects with the failed reply, also when the reply holds no request. */
   getDetails(requestId: number | string): Promise<ManagerDetailReply>;
 }
 
@@ -115,11 +116,7 @@ function detailsOf(type: string): DetailService {
       // The address is built when the request goes, with the token in place then.
       const root = useRootStore();
       const url = `${root.endPoint}${root.instanceName}/bridge/mobile/mr/rest/1.0/tokens/${root.token}/requests/${requestId}`;
-      try {
-        return (await http.get<ManagerDetailReply>(url, copyOptions(root.config, { type }))).data;
-      } catch (err) {
-        throw failedReply(err);
-      }
+      return readReply(() => http.get(url, copyOptions(root.config, { type })), isDetailReply);
     },
   };
 }

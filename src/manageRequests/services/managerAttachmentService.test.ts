@@ -6,6 +6,7 @@ import { resetTranslations } from '@shell/i18n/translations';
 import en from '../public/locale/en.json';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { createManagerAttachmentService } from './managerAttachmentService';
+import { OutcomeUnknown } from '@shell/http/restReply';
 import { prepareRows, previewAddress } from '../screens/attachment/attachmentListModel';
 
 let posted: { url: string; params: unknown; headers: Record<string, unknown>; body: FormData }[];
@@ -57,6 +58,17 @@ describe('manager attachments', () => {
     expect(post!.body.get('filename')).toBe('note.pdf');
     expect(await partText(post!.body.get('editUpdates'))).toEqual({ periods, commentNotes: [], docIds: [8] });
     expect(await partText(post!.body.get('tags'))).toEqual({ 'note.pdf': [{ id: { id: 155 } }], 'old.pdf': [] });
+  });
+
+  it('hands back an upload whose reply cannot be read as OutcomeUnknown', async () => {
+    http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({ data: 'Uploaded', status: 200, statusText: '', headers: {}, config });
+    const s = service();
+    s.setAttachedFiles([newFile('note.pdf', 155)]);
+    const done = vi.fn();
+    s.submitAttachments({ request: { requestID: 152, details: { dto: { periods: [] } } }, commentNotes: [] }, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(done.mock.calls[0]![0]).toBeNull();
+    expect(done.mock.calls[0]![1]).toBeInstanceOf(OutcomeUnknown);
   });
 
   it('refuses an upload of more new files than allowed, sending nothing', async () => {

@@ -7,7 +7,8 @@ import { reactive } from 'vue';
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { http } from '@shell/http/http';
 import { multipartOptions } from '@shell/http/requestOptions';
-import { failedReply } from '@shell/http/restReply';
+import { failedReply, OutcomeUnknown } from '@shell/http/restReply';
+import { isJsonBody } from '@shell/records/replyChecks';
 import { alertBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
@@ -141,8 +142,8 @@ export function createManagerAttachmentService() {
      * The upload of the first selected request: new files with their tags,
      * the document ids of stored files marked for deletion, the request's
      * periods and the kept comment. `done` gets (reply, null) or (null,
-     * failure). Answers false, sending nothing and calling nobody back,
-     * after the too-many-files alert.
+     * failure), an OutcomeUnknown when the reply is not JSON. Answers false,
+     * sending nothing and calling nobody back, after the too-many-files alert.
      */
     submitAttachments({ request, commentNotes }: UploadRequest, done: UploadCallback): boolean {
       const max = maxPerUpload(state.validations);
@@ -174,6 +175,11 @@ export function createManagerAttachmentService() {
         })
         .then(
           (reply) => {
+            if (!isJsonBody(reply.data)) {
+              // The files stay new: whether they were stored is not known.
+              done(null, new OutcomeUnknown({ status: reply.status, data: reply.data }));
+              return;
+            }
             state.added = [];
             done({ status: reply.status, data: reply.data }, null);
           },

@@ -2,6 +2,8 @@
 // the list's filter state (it outlives a phone's list screen), the start-up
 // flag, the screen the side pane shows, and the host back rule.
 import { defineStore } from 'pinia';
+import { useRootStore } from '@shell/context/rootStore';
+import { rootEvents } from '@shell/events';
 import { ALL_STATUS_IDS, type FilterBuckets, type FilterEntry } from './records';
 
 export const NEWEST_FIRST = '-createdDateSort';
@@ -73,6 +75,16 @@ export function setNativeBackPress(fn: (() => void) | undefined): void {
 /** Windows at least 768 px wide: the list stays in the side pane beside the detail. */
 export function isWideWindow(): boolean {
   return window.innerWidth >= 768;
+}
+
+/**
+ * After a change whose reply could not be read: the list reloads so that it
+ * shows whether the change was made: at once beside the detail on wide
+ * windows, else when a phone shows it again.
+ */
+export function reloadListAfterUnknownOutcome(requestIds: readonly (number | string)[]): void {
+  if (isWideWindow()) rootEvents.emit('loadRequests');
+  else useRootStore().newItems.push(...requestIds.map(String));
 }
 
 /** The screens' iPad test: the user agent names an iPad. */

@@ -8,11 +8,12 @@ import { reactive } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { demoModeOn, useRootStore } from '@shell/context/rootStore';
 import { t, translationsSettled } from '@shell/i18n/translations';
-import { reasonOf } from '@shell/http/restReply';
+import { failureText } from '@shell/services/failureAlert';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { mrGet, mrUrl, requestsUrl } from './mrRest';
 import { actionPayloadFactory } from './actionPayloadFactory';
 import { requestActionService } from './requestActionService';
+import { isManagerContainer, isManagerListing } from './replyChecks';
 import { addAttachmentService } from './managerAttachmentService';
 import {
   ALL_STATUS_IDS,
@@ -131,12 +132,6 @@ let firstLoad = true;
 /** Server ids marked with an accrual warning (reactive: the rows follow). */
 const accrualMarks: number[] = reactive([]);
 
-/** The listing failure's text: the reply's `reason`, else a general one. */
-function listingFailure(failure: unknown): string {
-  const reason = reasonOf(failure);
-  return reason !== undefined && reason !== '' ? reason : t('general.system_error');
-}
-
 function listingUrl(start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): string {
   // The values go into the query as they are: the state ids keep their commas.
   return `${requestsUrl()}?startDate=${start}&endDate=${end}&isRequestDate=${isRequestDate ? 'true' : 'false'}&type=${kind}&status=${stateIds}`;
@@ -149,7 +144,7 @@ export const plrMenu = {
 
   /** Loads the container and fills the type filter list from it. */
   async getRequestContainer(): Promise<RequestContainer> {
-    const reply = await mrGet<RequestContainer>(mrUrl(`request_container/tokens/${useRootStore().token}`));
+    const reply = await mrGet(mrUrl(`request_container/tokens/${useRootStore().token}`), undefined, isManagerContainer);
     // The list's texts come from the translation file, which may still be on its way.
     await translationsSettled();
     plrMenu.setRequestTypeListing(reply);
@@ -179,19 +174,18 @@ export const plrMenu = {
    * The summary items of the current filter. The page's first load and
    * every forced load ask the server; otherwise the last list comes back at
    * once. Each load fills a list of its own, so overlapping loads never mix.
-   * Rejects with the failure's text.
+   * Rejects with the failure's text (its reason, else what went wrong).
    */
   getSummary(force: unknown, start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): Promise<SummaryItem[]> {
     if (firstLoad) firstLoad = false;
     else if (!force) return Promise.resolve(cached);
     const list: SummaryItem[] = [];
     cached = list;
-    const add = (entries: unknown) => {
-      for (const entry of Array.isArray(entries) ? (entries as ListingEntry[]) : []) {
-        if (entry && typeof entry === 'object') list.push(buildSummaryItem(entry, list.length));
-      }
+    const add = (entries: ListingEntry[]) => {
+      for (const entry of entries) list.push(buildSummaryItem(entry, list.length));
     };
-    const query = (k: string) => mrGet<unknown>(listingUrl(start, end, isRequestDate, k, stateIds)).then(add);
+    // A reply that is not a list of entries fails the load like a failed query.
+    const query = (k: string) => mrGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
     let kinds: string[];
     if (demoModeOn('manager')) kinds = [ALL_REQUESTS];
     else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
@@ -200,7 +194,7 @@ export const plrMenu = {
     return Promise.all(kinds.map(query)).then(
       () => list,
       (failure: unknown) => {
-        throw listingFailure(failure);
+        throw failureText(failure);
       },
     );
   },

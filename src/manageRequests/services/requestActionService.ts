@@ -3,7 +3,7 @@
 // flight together; the send ends when both have.
 import { jsonOptions, type RequestOptions } from '@shell/http/requestOptions';
 import { useRootStore } from '@shell/context/rootStore';
-import { deepCopy } from '@shell/http/restReply';
+import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
 import { mrPut, requestsUrl } from './mrRest';
 import type { ActionPayload, FailedReply } from './records';
 
@@ -35,7 +35,9 @@ export const requestActionService = {
    * Splits the payload into its time-off and other requests and sends each
    * part that has requests. Resolves when every PUT succeeded; one failure
    * rejects with it; two reject with one failure holding the time-off
-   * errors, then the others.
+   * errors, then the others. A part whose reply could not be read counts as
+   * a failure without errors; when no part failed otherwise, the send
+   * rejects with its OutcomeUnknown.
    */
   async submitAction(payload: ActionPayload): Promise<void> {
     const timeOff = deepCopy(payload);
@@ -46,11 +48,11 @@ export const requestActionService = {
       part.requestsForUpdate.length > 0 ? requestActionService.separateSubmits(part) : Promise.resolve(undefined),
     );
     const [first, second] = await Promise.allSettled(sends);
-    const failed = [first, second].filter((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed.length === 1) throw failed[0]!.reason;
+    const failed = [first, second].filter((r): r is PromiseRejectedResult => r.status === 'rejected').map((r) => r.reason as unknown);
+    const answered = failed.filter((f) => !isOutcomeUnknown(f)) as FailedReply[];
+    if (failed.length === 1 || (failed.length === 2 && answered.length === 0)) throw failed[0];
     if (failed.length === 2) {
-      const a = failed[0]!.reason as FailedReply;
-      throw { status: a?.status ?? 0, data: [...errorEntries(a), ...errorEntries(failed[1]!.reason)] } satisfies FailedReply;
+      throw { status: answered[0]?.status ?? 0, data: [...errorEntries(failed[0]), ...errorEntries(failed[1])] } satisfies FailedReply;
     }
   },
 };

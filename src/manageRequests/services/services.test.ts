@@ -12,6 +12,7 @@ import { getActions } from './requestListFactory';
 import { readStateChangeFailure } from './stateChangeErrors';
 import { addAttachmentService } from './managerAttachmentService';
 import type { ListingEntry, RequestState } from './records';
+import { OutcomeUnknown } from '@shell/http/restReply';
 
 const REST = 'https://srv/qzl/bridge/mobile/mr/rest/1.0/';
 const st = (id: number, symbolicId: string, name = symbolicId): RequestState => ({ id: { id }, symbolicId, name });
@@ -124,11 +125,30 @@ describe('listing', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('rejects with the reason of a failed query, or a general text without one', async () => {
+  it('rejects with the reason of a failed query, or what went wrong without one', async () => {
     fakeServer().on('GET', '/requests?', { status: 500, data: { reason: 'Server down' } });
     await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('Server down');
     fakeServer().on('GET', '/requests?', { status: 500, data: 'oops' });
-    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe('System Error');
+    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3')).rejects.toBe(en['general.server_failure']);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Proxy Error</html>'],
+    ['an object', { requests: [] }],
+    ['a list with an entry that is not one', [{ id: 1, type: 'TIME_OFF' }, 'x']],
+  ])('fails the load when one kind\'s reply is %s, saying the server did not answer as expected', async (_name, body) => {
+    fakeServer()
+      .on('GET', 'request_container', { data: { requestTypes: ['TIME_OFF', 'SHIFT_SWAP'] } })
+      .on('GET', 'type=TIME_OFF', { data: [] })
+      .on('GET', 'type=SHIFT_SWAP', { data: body });
+    await plrMenu.getRequestContainer();
+    await expect(plrMenu.getSummary(true, 'a', 'b', false, 'ALL', '3')).rejects.toBe(en['general.server_failure']);
+  });
+
+  it('fails a container that is not an object, adding no type entries', async () => {
+    fakeServer().on('GET', 'request_container', { data: 'Maintenance' });
+    await expect(plrMenu.getRequestContainer()).rejects.toEqual({ status: 200, data: undefined });
+    expect(plrMenu.getRequestTypeListing()).toEqual([]);
   });
 
   it('keeps the lists of overlapping loads apart', async () => {
@@ -218,14 +238,53 @@ describe('state changes', () => {
     expect(readStateChangeFailure(failure)).toEqual({ accrualIds: [1], accrualText: 'Time Off: d1\n', otherText: 'System Error: d2\n' });
   });
 
-  it('carries a comment into the next payload only', () => {
-    actionPayloadFactory.addComment(JSON.stringify({ id: { id: 151 }, name: 'Ok', active: true }), 'See you');
+  it.each<[string, Record<string, { status?: number; data: unknown }>, 'unknown' | string[]]>([
+    ['one reply that cannot be read', { TIME_OFF: { data: 'OK' } }, 'unknown'],
+    ['two replies that cannot be read', { TIME_OFF: { data: '' }, OPEN_SHIFT: { data: 'OK' } }, 'unknown'],
+    ['a failure beside a reply that cannot be read', { TIME_OFF: { data: 'OK' }, OPEN_SHIFT: { status: 400, data: [{ errorType: 'OTHER', errorDetail: 'Locked' }] } }, ['Locked']],
+  ])('rejects a send with %s', async (_name, replies, outcome) => {
+    fakeServer().on('PUT', '/requests/', (req) => {
+      const kind = (req.body as { requestsForUpdate: { requestType: string }[] }).requestsForUpdate[0]!.requestType;
+      return replies[kind] ?? { data: {} };
+    });
     actionPayloadFactory.clearPayload();
-    expect(actionPayloadFactory.getPayload().commentNotes).toEqual([
-      { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'See you' }], comment: { id: { id: 151 }, name: 'Ok', active: true } },
-    ]);
-    actionPayloadFactory.clearPayload();
-    expect(actionPayloadFactory.getPayload().commentNotes).toEqual([]);
+    actionPayloadFactory.addRequest(1, 'TIME_OFF');
+    actionPayloadFactory.addRequest(2, 'OPEN_SHIFT');
+    actionPayloadFactory.setPayloadState(4, 'Approved', 'APPROVED');
+    const failure = await requestActionService.submitAction(actionPayloadFactory.getPayload()).catch((f: unknown) => f);
+    if (outcome === 'unknown') expect(failure).toBeInstanceOf(OutcomeUnknown);
+    else expect((failure as { data: { errorDetail: string }[] }).data.map((e) => e.errorDetail)).toEqual(outcome);
+  });
+
+  describe('a comment kept for its requests', () => {
+    const COMMENT = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'See you' }], comment: { id: { id: 151 }, name: 'Ok', active: true } };
+    const payloadFor = (...ids: number[]) => {
+      actionPayloadFactory.clearPayload();
+      for (const id of ids) actionPayloadFactory.addRequest(id, 'TIME_OFF');
+      return actionPayloadFactory.getPayload().commentNotes;
+    };
+    beforeEach(() => actionPayloadFactory.addComment(JSON.stringify(COMMENT.comment), 'See you', [3, 1]));
+
+    it('goes with every payload for exactly those requests, in any order, and with no other', () => {
+      expect(payloadFor(1, 3)).toEqual([COMMENT]);
+      // A retry after a failure starts another payload: the comment is still there.
+      expect(payloadFor(3, 1)).toEqual([COMMENT]);
+      expect(payloadFor(1)).toEqual([]);
+      expect(payloadFor(2)).toEqual([]);
+      expect(payloadFor(1, 2, 3)).toEqual([]);
+      expect(payloadFor()).toEqual([]);
+    });
+
+    it.each<[string, () => void, boolean]>([
+      ['an action on other requests succeeded', () => actionPayloadFactory.commentSent([2]), true],
+      ['the action with it succeeded', () => actionPayloadFactory.commentSent([1, 3]), false],
+      ['the manager still works on them', () => actionPayloadFactory.keepCommentOnlyFor([1, 3]), true],
+      ['the manager moved to another request', () => actionPayloadFactory.keepCommentOnlyFor([2]), false],
+      ['the manager left the detail', () => actionPayloadFactory.keepCommentOnlyFor([]), false],
+    ])('after %s it is kept: %s', (_case, step, kept) => {
+      step();
+      expect(payloadFor(1, 3)).toEqual(kept ? [COMMENT] : []);
+    });
   });
 
   it('adds the employee of a request only when one is given, in the form it comes', () => {

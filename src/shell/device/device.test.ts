@@ -7,6 +7,7 @@ import { remainingHeight, sizeTargets, vHeightControl } from './heightControl';
 import { createNativeButtonService } from './nativeButtonService';
 import { vToggleFooter } from './toggleFooter';
 import { focusUnlessInField, vKeyboardFocus } from './keyboardFocus';
+import { inertOutside } from './modalLayer';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -207,5 +208,31 @@ describe('keyboard-aware footer and focus', () => {
     focusUnlessInField(heading);
     expect(document.activeElement).toBe(heading);
     document.body.innerHTML = '';
+  });
+});
+
+describe('inert outside a layer', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('makes all but the layer and what holds it inert, and the undo leaves what was inert before', () => {
+    document.body.innerHTML = `
+      <div data-v-app>
+        <main id="view"><button id="behind"></button><div id="holder"><p id="beside"></p><div id="layer"></div></div></main>
+        <nav id="side" inert></nav><div id="toast"></div>
+      </div>
+      <header id="host"></header><div id="teleported"></div>`;
+    const inert = () => Array.from(document.querySelectorAll('[id]')).filter((el) => el.hasAttribute('inert')).map((el) => el.id);
+    const undo = inertOutside(document.getElementById('layer')!);
+    expect(inert()).toEqual(['behind', 'beside', 'side', 'toast']);
+    undo();
+    expect(inert()).toEqual(['side']);
+    // A layer placed outside the page's app element: the whole app is behind it.
+    const undoOutside = inertOutside(document.getElementById('teleported')!);
+    expect(document.querySelector('[data-v-app]')!.hasAttribute('inert')).toBe(true);
+    expect(inert()).toEqual(['side']);
+    undoOutside();
+    expect(document.querySelector('[data-v-app]')!.hasAttribute('inert')).toBe(false);
   });
 });

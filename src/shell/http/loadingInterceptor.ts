@@ -15,6 +15,18 @@ export interface RequestCounter {
   failure(error: AxiosError | unknown): Promise<never>;
 }
 
+/** The page's "loader_hide" broadcast still waiting for its timer, if any. */
+let pendingHide: Promise<void> | undefined;
+
+/**
+ * Settles once a "loader_hide" already on its way has gone out (at once when
+ * none is): an alert about a failed request waits for it, so the busy
+ * indicator never covers the alert.
+ */
+export function busyIndicatorSettled(): Promise<void> {
+  return pendingHide ?? Promise.resolve();
+}
+
 /** Set on a request once counted, cleared when its reply settles it. */
 const COUNTED = '__counted';
 
@@ -30,7 +42,19 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
   let count = 0;
   const delay = variant.kind === 'delayed' ? variant.delayMs : 0;
   // Broadcasts go through the timer, never from inside the hook.
-  const later = (name: string) => setTimeout(() => events.emit(name), delay);
+  const later = (name: string) => {
+    const sent = new Promise<void>((done) =>
+      setTimeout(() => {
+        try {
+          events.emit(name);
+        } finally {
+          if (pendingHide === sent) pendingHide = undefined;
+          done();
+        }
+      }, delay),
+    );
+    if (name === 'loader_hide') pendingHide = sent;
+  };
   // Only a request this counter counted is settled, once: a failure raised
   // before the counter saw the request must not take the count below zero.
   const settle = (outcome: unknown) => {

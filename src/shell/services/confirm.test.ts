@@ -201,6 +201,40 @@ describe('in-page confirm box', () => {
     page.unmount();
   });
 
+  it('keeps the page behind it inert and Tab inside it, answers No on Escape and gives the focus back', async () => {
+    const root = useRootStore();
+    const Page = defineComponent({
+      setup: () => () => h('div', [h('main', [h('button', { id: 'opener' }, 'Approve')]), h(PlrConfirmWCheck, { show: root.toggleConfirmBox })]),
+    });
+    const page = mount(Page, { attachTo: document.body });
+    const opener = page.get('#opener').element as HTMLButtonElement;
+    opener.focus();
+    const screen = createPendingAction();
+    const declined = vi.fn();
+    await askBeforeStateChange(screen, vi.fn(), { isIPad: false, declined });
+    await nextTick();
+    await nextTick();
+    expect(page.get('main').attributes('inert')).toBe('');
+    expect(page.find('.confirmWCheck').attributes('inert')).toBeUndefined();
+
+    const check = page.get('input[type="checkbox"]').element as HTMLElement;
+    const yes = page.get('.confirmYes').element as HTMLElement;
+    yes.focus();
+    await page.get('.confirmYes').trigger('keydown', { key: 'Tab' });
+    expect(document.activeElement).toBe(check);
+    await page.get('input[type="checkbox"]').trigger('keydown', { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(yes);
+
+    await page.get('.confirmYes').trigger('keydown', { key: 'Escape' });
+    await nextTick();
+    expect(declined).toHaveBeenCalledOnce();
+    expect(page.find('[role="dialog"]').exists()).toBe(false);
+    expect(page.get('main').attributes('inert')).toBeUndefined();
+    expect(document.activeElement).toBe(opener);
+    screen.dispose();
+    page.unmount();
+  });
+
   it('saves the check box on every tap: ticked "n", ticked twice "y", and starts unticked each time it opens', async () => {
     const box = mount(PlrConfirmWCheck, { props: { show: true } });
     const check = box.get('input[type="checkbox"]');

@@ -109,13 +109,18 @@ describe('review note field', () => {
     expect(isNoCommentId(id)).toBe(hides);
   });
 
-  it('is shown at first, hidden by an empty reply, and stays after a failed request', async () => {
+  const failed = () => Promise.reject(new Error('down'));
+  it.each([
+    ['a reply naming a comment', () => Promise.resolve({ id: 151 }), undefined, { shown: true, noteNotSent: false }],
+    ['an empty reply', () => Promise.resolve({ id: '0' }), undefined, { shown: false, noteNotSent: false }],
+    ['a failed request', failed, undefined, { shown: true, noteNotSent: true }],
+    ['a failed request, the note going with a comment id of its own', failed, () => true, { shown: true, noteNotSent: false }],
+    ['a reply naming a comment, no comment id for the note', () => Promise.resolve({ id: 151 }), () => false, { shown: true, noteNotSent: true }],
+  ])('after %s the field is %j', async (_case, fetch, carriesNote, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const hidden = useCommentField(() => Promise.resolve({ id: '0' }));
-    const failed = useCommentField(() => Promise.reject(new Error('down')));
-    expect(hidden.value).toBe(true);
+    const field = useCommentField(fetch, carriesNote);
+    expect([field.shown.value, field.noteNotSent.value]).toEqual([true, false]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(hidden.value).toBe(false);
-    expect(failed.value).toBe(true);
+    expect({ shown: field.shown.value, noteNotSent: field.noteNotSent.value }).toEqual(after);
   });
 });

@@ -105,6 +105,20 @@ describe('request-to-cover review', () => {
     expect(server.last().body).toMatchObject({ requestedEmployees: [{ employee: { employeeId: { id: 2 } } }] });
   });
 
+  it('says at the note field that a note cannot go when the comment id failed, and keeps what was typed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeServer().on('GET', 'default_commentid', { status: 500, data: { reason: 'down' } });
+    startRun();
+    RequestShiftFactory.setNote('typed earlier');
+    const w = await open();
+    const field = w.get('textarea');
+    expect((field.element as HTMLTextAreaElement).value).toBe('typed earlier');
+    expect(field.attributes('readonly')).toBeDefined();
+    const notice = w.get(`#${field.attributes('aria-describedby')}`);
+    expect(notice.text()).toBe('A note cannot be sent with this request.');
+    expect(notice.attributes('role')).toBe('status');
+  });
+
   it('keeps the whole run after a failed post and ends it after a successful one', async () => {
     let fail = true;
     const server = fakeServer()

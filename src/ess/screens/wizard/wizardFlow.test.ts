@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootEvents } from '@shell/events';
 import { hideToast, toastState } from '@shell/services/toast';
+import { OutcomeUnknown } from '@shell/http/restReply';
 import { freshPage } from '../../testing/fakeServer';
+import en from '../../public/locale/en.json';
 import { finishSubmission, showSubmitFailure } from './wizardFlow';
 
 let alert: ReturnType<typeof vi.fn>;
@@ -51,7 +53,7 @@ describe('the end of a successful submission', () => {
 describe('a failed submission', () => {
   it.each([
     ['the reply’s reason', { status: 500, data: { reason: 'Overlaps another request' } }, 'Overlaps another request'],
-    ['the error text without a reason', { status: 500, data: {} }, 'Error'],
+    ['what went wrong without a reason', { status: 500, data: {} }, en['general.server_failure']],
   ])('shows %s', async (_name, failure, text) => {
     freshPage();
     await showSubmitFailure(failure);
@@ -64,5 +66,13 @@ describe('a failed submission', () => {
     await showSubmitFailure({ status: 500, data: { reason: 'x' } }, true);
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
+  });
+  it('says the outcome is not known for a reply that could not be read, even without the host, and has the list reload', async () => {
+    const root = freshPage();
+    vi.stubGlobal('innerWidth', 375);
+    await showSubmitFailure(new OutcomeUnknown({ status: 200, data: '<html>' }), true);
+    expect(alert).toHaveBeenCalledWith(en['general.outcome_unknown']);
+    expect(root.newItems).toEqual(['1']);
+    vi.unstubAllGlobals();
   });
 });

@@ -8,6 +8,7 @@ import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { showToast } from '@shell/services/toast';
 import { showFailure } from '@shell/services/failureAlert';
+import { isOutcomeUnknown } from '@shell/http/restReply';
 import { isWideWindow, useEssRoot } from '../../services/essRoot';
 import { nativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
@@ -148,8 +149,17 @@ export async function finishSubmission(reply: WriteReply | undefined, reset: () 
   useRootStore().next('/');
 }
 
-/** A submission failed: the shell's failure alert (`consoleOnlyWithoutHost`: the shift-swap rule). */
+/**
+ * A submission failed: the shell's failure alert (`consoleOnlyWithoutHost`:
+ * the shift-swap rule). When its reply could not be read the request may
+ * have been filed: the alert says so and the list reloads to show it.
+ */
 export async function showSubmitFailure(failure: unknown, consoleOnlyWithoutHost = false): Promise<void> {
+  if (isOutcomeUnknown(failure)) {
+    await showFailure(failure);
+    reloadListAfterSubmit();
+    return;
+  }
   if (consoleOnlyWithoutHost && !hostPresent()) {
     console.error('Request could not be submitted', failure);
     return;

@@ -13,6 +13,8 @@ import { requestListFactory, resetSelectionForTests } from '../../services/reque
 import { resetPayloadForTests } from '../../services/actionPayloadFactory';
 import { resetActionServiceForTests } from '../../services/requestActionService';
 import { resetPlrMenuForTests, plrMenu } from '../../services/plrMenu';
+import { commentFactory } from '../../services/commentFactory';
+import { useManagerRoot } from '../../services/managerRoot';
 import type { RequestState, SummaryItem } from '../../services/records';
 import MenuItemController from './MenuItemController.vue';
 
@@ -176,12 +178,30 @@ describe('the detail of one request', () => {
     expect(useRootStore().newItems).toEqual(['7']);
   });
 
-  it('shows a failure without error entries as a system error', async () => {
+  it.each([
+    [1024, 1, []],
+    [375, 0, ['7']],
+  ])('in a %i px window says the outcome is not known for a reply that cannot be read: %i list reload now, newItems %j', async (width, reloads, newItems) => {
+    vi.stubGlobal('innerWidth', width);
+    const loads = vi.fn();
+    const stop = rootEvents.on('loadRequests', loads);
+    answer = (req) => (req.method === 'PUT' ? { data: 'Done' } : { data: timeOffReply() });
+    const w = await open([item(7)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith(en['general.outcome_unknown']);
+    expect(loads).toHaveBeenCalledTimes(reloads);
+    expect(useRootStore().newItems).toEqual(newItems);
+    stop();
+    vi.unstubAllGlobals();
+  });
+
+  it('says what went wrong for a failure without error entries', async () => {
     answer = (req) => (req.method === 'PUT' ? { status: 502, data: '' } : { data: timeOffReply() });
     const w = await open([item(7)]);
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
-    expect(window.alert).toHaveBeenCalledWith('System Error');
+    expect(window.alert).toHaveBeenCalledWith(en['general.server_failure']);
   });
 });
 
@@ -207,6 +227,52 @@ describe('moving between requests', () => {
     expect(swiped).toEqual([2, 3, 1]);
     expect(seen.filter((r) => r.method === 'GET').map((r) => r.url.split('/').pop())).toEqual(['3', '2', '3', '1']);
     stop();
+  });
+});
+
+describe('a comment', () => {
+  const BUSY = { id: { id: 7 }, name: 'Busy week', active: true };
+  const comments = () => seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { commentNotes: unknown[] }).commentNotes);
+  const withComment = [{ id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'Covered' }], comment: BUSY }];
+
+  async function openWithComment(selected: SummaryItem[], all: SummaryItem[]) {
+    commentFactory.setComments([BUSY]);
+    useManagerRoot().showCommentsFromMulti = true;
+    const w = await open(selected, all);
+    await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
+    await w.get('.commentNote').setValue('Covered');
+    await w.get('.footerRight button:last-child').trigger('click');
+    return w;
+  }
+  const approve = async (w: Awaited<ReturnType<typeof open>>) => {
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+  };
+
+  it('goes again with the retry after a failed action', async () => {
+    let puts = 0;
+    answer = (req) => (req.method !== 'PUT' ? { data: timeOffReply() } : ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] } : { data: {} });
+    const w = await openWithComment([item(7)], [item(7), item(3)]);
+    await approve(w);
+    expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
+    await approve(w);
+    expect(comments()).toEqual([withComment, withComment]);
+  });
+
+  it('stays behind when another request is picked in the list, and is gone on the way back', async () => {
+    answer = (req) => (req.method === 'PUT' ? { status: 400, data: [] } : { data: timeOffReply() });
+    const list = [item(7), item(3)];
+    const w = await openWithComment([list[0]!], list);
+    for (const next of [list[1]!, list[0]!]) {
+      // As the list does on a tablet.
+      requestListFactory.clearSelectedRequests();
+      requestListFactory.selectRequest(next);
+      rootEvents.emit('toggledMenuItem');
+      await flushPromises();
+      await approve(w);
+    }
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { requestsForUpdate: { requestId: { id: number } }[] }).requestsForUpdate[0]!.requestId.id)).toEqual([3, 7]);
+    expect(comments()).toEqual([[], []]);
   });
 });
 
@@ -255,6 +321,31 @@ describe('a batch', () => {
     stops.forEach((stop) => stop());
   });
 
+
+  it.each([
+    // A phone goes back to its list, shown anew without multi-select, which reloads for the changed requests.
+    ['a phone', 375, { wentBack: true, reloads: 0, selection: [], newItems: ['1', '2'] }],
+    // A tablet's list, beside, reloads and so ends the selection.
+    ['a tablet', 1024, { wentBack: false, reloads: 1, selection: [1, 2], newItems: [] }],
+  ])('on %s a successful batch action ends multi-select', async (_device, width, after) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    answer = () => ({ data: {} });
+    const root = useRootStore();
+    const back = vi.spyOn(root, 'back').mockImplementation(() => undefined);
+    let reloads = 0;
+    const stop = rootEvents.on('loadRequests', () => (reloads += 1));
+    const w = await open([item(1), item(2)]);
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    stop();
+    expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect({
+      wentBack: back.mock.calls.length > 0,
+      reloads,
+      selection: requestListFactory.getSelectedRequests().map((r) => r.requestID),
+      newItems: [...root.newItems],
+    }).toEqual(after);
+  });
 
   it('shows the count, the names and the common actions, none with the manager’s own request', async () => {
     const a = item(1, { employeeName: 'A' });

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { rootEvents } from '@shell/events';
 import { useRootStore } from '@shell/context/rootStore';
-import { deepCopy } from '@shell/http/restReply';
+import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
 import { showFailure } from '@shell/services/failureAlert';
 import {
   buildEditAndApproveBody,
@@ -18,7 +18,9 @@ import {
   type TimeOffEditRules,
 } from '../../services/timeOffEditService';
 import type { ManagerDetailReply } from '../../services/detailService';
+import { actionPayloadFactory } from '../../services/actionPayloadFactory';
 import { requestActionService } from '../../services/requestActionService';
+import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 
 /** The keys of the manager detail reply that editing reads. */
 export type TimeOffEditDetails = Pick<ManagerDetailReply, 'canEdit' | 'defaultPaycodeId' | 'displayPaycode' | 'payCodes'> & {
@@ -30,7 +32,7 @@ export interface TimeOffEditOptions {
   details: () => TimeOffEditDetails | undefined;
   /** The summary item's `requestID`. */
   requestId: () => number | string | undefined;
-  /** The action payload's `commentNotes` when "Approve" is pressed. */
+  /** The `commentNotes` of the approval: the comment kept for this request, or none. */
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
   displayComments: (visible: boolean) => void;
@@ -137,12 +139,14 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     try {
       await requestActionService.editAndApproveTimeOffRequest(buildEditAndApproveBody(state.tempPeriods, options.commentNotes()), requestId);
     } catch (failure) {
-      // Editing stays on with the periods as they are.
+      // Editing stays on with the periods as they are; when the reply could not be read the list shows whether it went through.
       void showFailure(failure);
+      if (isOutcomeUnknown(failure)) reloadListAfterUnknownOutcome([requestId]);
       return false;
     } finally {
       state.sending = false;
     }
+    actionPayloadFactory.commentSent([Number(requestId)]);
     root.newItems.push(String(requestId));
     cancelEdit();
     options.nextRequest();

@@ -1,0 +1,26 @@
+// Shape checks of the scheduling server's replies that both request modules
+// read. Each tests what the code goes on to read, not every field.
+import type { RequestRecord } from './requestRecords';
+
+/** A JSON object (not a list). */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A body that came as JSON (an object or a list): the reply of a write whose
+ * content is not read. A text (a body that was not JSON) or nothing is not.
+ */
+export function isJsonBody(value: unknown): value is object {
+  return value !== null && typeof value === 'object';
+}
+
+/** A list whose every entry passes `check`. */
+export function isListOf<T>(value: unknown, check: (entry: unknown) => entry is T): value is T[] {
+  return Array.isArray(value) && value.every(check);
+}
+
+/** A request record: an object holding its id and its state. */
+export function isRequestRecord(value: unknown): value is RequestRecord {
+  return isObject(value) && isObject(value.id) && isObject(value.state);
+}
