@@ -13,11 +13,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startServer } from './serve.mjs';
+import { simulatedHostScript } from './simhost.mjs';
 import { LISTING_QUERY, routeListing, timeOffListing } from './bench-listing.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WWW = join(ROOT, 'www');
-const SIMHOST_SCRIPT = join(ROOT, 'e2e/simhost/simulatedHost.js');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -162,7 +162,7 @@ async function load(browser, base, path, selector, prepare) {
     const shown = new Promise((ok) => (report = ok));
     await context.exposeBinding('__benchShown', (_source, value) => report(value));
     await context.addInitScript({ content: `window.__simHostConfig = ${JSON.stringify(SIMHOST_CONFIG)};` });
-    await context.addInitScript({ path: SIMHOST_SCRIPT });
+    await context.addInitScript({ path: await simulatedHostScript() });
     await context.addInitScript({ content: probe(selector) });
     const page = await context.newPage();
     page.on('pageerror', (err) => errors.push(String(err)));
