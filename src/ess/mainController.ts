@@ -92,12 +92,13 @@ export function createMainController(router: Router) {
   /** After every route change: focus the screen's heading once it has been drawn. */
   function focusHeading(): void {
     const delay = /ipad/i.test(navigator.userAgent) ? FOCUS_DELAY_IPAD_MS : FOCUS_DELAY_MS;
+    const since = document.activeElement;
     setTimeout(() => {
       const target =
         document.getElementById('header') ??
         document.querySelector<HTMLElement>('h1.title') ??
         document.querySelector<HTMLElement>('.gosTitle');
-      focusUnlessInField(target);
+      focusUnlessInField(target, since);
     }, delay);
   }
 

@@ -207,6 +207,12 @@ describe('keyboard-aware footer and focus', () => {
     document.querySelector('button')!.focus();
     focusUnlessInField(heading);
     expect(document.activeElement).toBe(heading);
+    // Planned while the heading had the focus: the user has since moved on to the button.
+    document.querySelector('button')!.focus();
+    focusUnlessInField(heading, heading);
+    expect(document.activeElement).toBe(document.querySelector('button'));
+    focusUnlessInField(heading, document.querySelector('button'));
+    expect(document.activeElement).toBe(heading);
     document.body.innerHTML = '';
   });
 });
