@@ -193,7 +193,7 @@ export const plrMenu = {
     };
     const query = (k: string) => mrGet<unknown>(listingUrl(start, end, isRequestDate, k, stateIds)).then(add);
     let kinds: string[];
-    if (demoModeOn('manager')) kinds = [ALL_REQUESTS];
+    if (demoModeOn()) kinds = [ALL_REQUESTS];
     else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
     else kinds = [kind];
     if (kinds.length === 0) return Promise.resolve(list);

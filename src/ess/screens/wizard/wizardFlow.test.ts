@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootEvents } from '@shell/events';
-import { hideToast, toastState } from '@shell/services/toast';
+import { configureToast, hideToast, toastState } from '@shell/services/toast';
+import { ESS_TOAST } from '../../moduleOptions';
 import { freshPage } from '../../testing/fakeServer';
 import { finishSubmission, showSubmitFailure } from './wizardFlow';
 
@@ -8,6 +9,7 @@ let alert: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
   alert = window.alert = vi.fn();
+  configureToast(ESS_TOAST);
   hideToast();
 });
 afterEach(() => {
