@@ -14,7 +14,7 @@ import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
-import { isEmptyPreference } from '@shell/services/preferences';
+import { startUpPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
 import { nativeButtonService } from './services/nativeButtonService';
@@ -161,8 +161,7 @@ export function createMainController(router: Router) {
     void router.isReady().then(() => {
       if (!seenRoute) onRouteChanged(router.currentRoute.value.path);
     });
-    const found = await plrMenu.getPreferenceStartUp();
-    if (isEmptyPreference(found)) await plrMenu.savePreference('y');
+    await startUpPreference();
     await runApp();
   }
 
