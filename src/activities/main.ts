@@ -1,14 +1,18 @@
 import { startWithHostFormats } from '@shell/start/startWithHostFormats';
-import { configureActivities } from '@shell/start/configureModule';
-import { mockServices } from '@shell/demo/mockServices';
-import { configureToast } from '@shell/services/toast';
+import { configureModule } from '@shell/start/configureModule';
+import type { DisplayFormats } from '@shell/start/displayFormats';
 import App from './App.vue';
+import { ACTIVITIES_DISPLAY_FORMATS, ACTIVITIES_OPTIONS } from './moduleOptions';
 import { routes } from './routes';
 import { initStartValues } from './services/startValues';
 import './activities.css';
 
-startWithHostFormats('activities', (formats) => {
+/** The activities module's configuration and run steps. */
+function configureActivities(formats: DisplayFormats): void {
+  configureModule({ ...ACTIVITIES_OPTIONS, root: App, routes }, formats);
+}
+
+startWithHostFormats(ACTIVITIES_DISPLAY_FORMATS, (formats) => {
   initStartValues();
-  configureToast('activities');
-  configureActivities({ root: App, routes, demo: () => mockServices('activities') }, formats);
+  configureActivities(formats);
 });

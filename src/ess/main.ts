@@ -1,22 +1,23 @@
 import { startWithHostFormats } from '@shell/start/startWithHostFormats';
 import { configureModule } from '@shell/start/configureModule';
-import { mockServices } from '@shell/demo/mockServices';
-import { configureToast } from '@shell/services/toast';
+import type { DisplayFormats } from '@shell/start/displayFormats';
 import App from './App.vue';
+import { ESS_DISPLAY_FORMATS, ESS_OPTIONS } from './moduleOptions';
 import { installRouteResolves, routesForWindow } from './routes';
 import './ess.css';
 
-startWithHostFormats('ess', (formats) => {
-  configureToast('ess');
+/** The employee module's configuration and run steps. */
+function configureEss(formats: DisplayFormats): void {
   configureModule(
     {
-      kind: 'ess',
+      ...ESS_OPTIONS,
       root: App,
       // Fixed at start: "/" exists only when the window is narrower than 768 px now.
       routes: routesForWindow(),
-      demo: () => mockServices('ess'),
       beforeMount: installRouteResolves,
     },
     formats,
   );
-});
+}
+
+startWithHostFormats(ESS_DISPLAY_FORMATS, configureEss);

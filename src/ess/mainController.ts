@@ -14,7 +14,7 @@ import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
 import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
-import { isEmptyPreference } from '@shell/services/preferences';
+import { startUpPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
 import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
 import { nativeButtonService } from './services/nativeButtonService';
@@ -92,12 +92,13 @@ export function createMainController(router: Router) {
   /** After every route change: focus the screen's heading once it has been drawn. */
   function focusHeading(): void {
     const delay = /ipad/i.test(navigator.userAgent) ? FOCUS_DELAY_IPAD_MS : FOCUS_DELAY_MS;
+    const since = document.activeElement;
     setTimeout(() => {
       const target =
         document.getElementById('header') ??
         document.querySelector<HTMLElement>('h1.title') ??
         document.querySelector<HTMLElement>('.gosTitle');
-      focusUnlessInField(target);
+      focusUnlessInField(target, since);
     }, delay);
   }
 
@@ -160,8 +161,7 @@ export function createMainController(router: Router) {
     void router.isReady().then(() => {
       if (!seenRoute) onRouteChanged(router.currentRoute.value.path);
     });
-    const found = await plrMenu.getPreferenceStartUp();
-    if (isEmptyPreference(found)) await plrMenu.savePreference('y');
+    await startUpPreference();
     await runApp();
   }
 

@@ -1,3 +1,3 @@
 import { plrConstants } from '@shell/constants';
 
-export const PLRCONSTANTS = plrConstants('ess');
+export const PLRCONSTANTS = plrConstants('My Requests');

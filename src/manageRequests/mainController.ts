@@ -10,17 +10,14 @@ import { t, translationsSettled } from '@shell/i18n/translations';
 import { tokenService } from '@shell/http/tokenService';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNav';
-import { isEmptyPreference } from '@shell/services/preferences';
 import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
-import { createNativeButtonService } from '@shell/device/nativeButtonService';
+import { startUpPreference } from '@shell/services/preferences';
+import { nativeButtonService } from './services/nativeButtonService';
 import { plrMenu } from './services/plrMenu';
 import { commentFactory } from './services/commentFactory';
 import { addAttachmentService } from './services/managerAttachmentService';
 import { isWideWindow, managerStartValues, setNativeBackPress, useManagerRoot } from './services/managerRoot';
-
-/** The manager page's action-bar buttons, one per page. */
-export const nativeButtonService = createNativeButtonService('manager');
 
 const isHomePath = (path: string) => path === '/' || path === '/landing';
 
@@ -84,8 +81,7 @@ export function createMainController(router: Router) {
       }),
     );
     if (hostPresent() && root.os === 'android') stops.push(onBackButton(nativeBackPress));
-    const found = await plrMenu.getPreferenceStartUp();
-    if (isEmptyPreference(found)) await plrMenu.savePreference('y');
+    await startUpPreference();
     await runApp();
   }
 

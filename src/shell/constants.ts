@@ -1,12 +1,3 @@
-import type { ModuleKind } from './moduleKind';
-
-const APP_NAMES: Record<ModuleKind, string> = {
-  activities: 'Activities',
-  ess: 'My Requests',
-  manager: 'Manage Requests',
-  faq: 'F.A.Q.',
-};
-
 export interface PlrConstants {
   readonly APPNAME: string;
   readonly OBSOLETE: 'obsolete';
@@ -14,7 +5,7 @@ export interface PlrConstants {
   readonly CLEAN: 'clean';
 }
 
-/** The constants object of a module (each module keeps its own as `PLRCONSTANTS`). */
-export function plrConstants(kind: ModuleKind): PlrConstants {
-  return Object.freeze({ APPNAME: APP_NAMES[kind], OBSOLETE: 'obsolete', PENDING: 'pending', CLEAN: 'clean' });
+/** The constants object of a module under its display name (each module keeps its own as `PLRCONSTANTS`). */
+export function plrConstants(appName: string): PlrConstants {
+  return Object.freeze({ APPNAME: appName, OBSOLETE: 'obsolete', PENDING: 'pending', CLEAN: 'clean' });
 }

@@ -169,7 +169,6 @@ export const formUiService = {
   setGroup(group: number): void {
     state.group = group;
   },
-  getLastLevel: (): number => state.lastLevel,
   setLastLevel(level: number): void {
     state.lastLevel = level;
   },

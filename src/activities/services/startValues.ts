@@ -2,6 +2,7 @@
 // fixed for the page's life.
 import { DEFAULT_SERVER_PATH, demoModeOn } from '@shell/context/rootStore';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
+import { ACTIVITIES_OPTIONS } from '../moduleOptions';
 
 /** The local machine, plain http: the server of a development set-up. */
 export const LOOPBACK_ENDPOINT = 'http://127.0.0.1';
@@ -37,7 +38,7 @@ export function readStartValues(query: (name: string) => string = pageGlobals.qu
     timecard: query('searchFromTimecard') || 'false',
     formName: decodeQueryValue(query('formName')),
     // The switches are exact: "TRUE" is not on. Demo mode is the page's own switch.
-    demomode: demoModeOn('activities'),
+    demomode: demoModeOn(ACTIVITIES_OPTIONS.demo.onlyValue),
     offlineMode: query('offlinemode') === 'true',
   };
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { availabilityKey, WorkdayModelBuilder } from './WorkdayModelBuilder';
+import { wallClock } from '@shell/components/rows/rowFormat';
+import { WorkdayModelBuilder } from './WorkdayModelBuilder';
 import type { AvailabilitySegment, Shift } from './records';
 import { emp } from '../testing/records';
+
+/** The key `buildAvailability` files a day (or, with 'month', a month) under. */
+const availabilityKey = (text: string, unit: 'day' | 'month' = 'day') => String(wallClock(text).startOf(unit).toDate());
 
 const shift = (id: number, start: string, employeeId?: number): Shift => ({
   id: { id },

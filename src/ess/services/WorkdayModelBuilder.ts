@@ -1,7 +1,6 @@
 // Groups shift lists for the shift screens: shifts by the month they start
 // in, the distinct coworkers of a list, and availability segments by month
 // and day. Server times are wall-clock times of the schedule, read as local.
-import dayjs from 'dayjs';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import type { AvailabilitySegment, Employee, Shift, ShiftListItem } from './records';
 
@@ -67,9 +66,3 @@ export const WorkdayModelBuilder = {
     return index;
   },
 };
-
-/** The key `buildAvailability` files a day (or, with 'month', a month) under. */
-export function availabilityKey(value: string | Date, unit: 'day' | 'month' = 'day'): string {
-  const d = typeof value === 'string' ? wallClock(value) : dayjs(value);
-  return String(d.startOf(unit).toDate());
-}

@@ -84,10 +84,6 @@ export const REQUEST_KINDS: readonly RequestKind[] = Object.freeze([
   },
 ] as const satisfies readonly RequestKind[]);
 
-export function kindByKey(key: string): RequestKind | undefined {
-  return REQUEST_KINDS.find((k) => k.key === key);
-}
-
 export function kindByCode(code: string): RequestKind | undefined {
   return REQUEST_KINDS.find((k) => k.code === code);
 }

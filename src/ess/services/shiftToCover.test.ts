@@ -132,16 +132,4 @@ describe('request-to-cover updates', () => {
     expect(server.seen).toHaveLength(2);
     expect(server.last().body).toMatchObject({ id: { id: 3003 } });
   });
-
-  it('sends one read receipt per load, marking my entry at once and ignoring failures', async () => {
-    const server = fakeServer().on('PUT', 'shifttocoverupdate', { status: 500, data: {} });
-    const service = createShiftToCoverUpdateService();
-    const request = item([requested(5), requested(100)]);
-    expect(service.needsReadReceipt(request)).toBe(true);
-    service.sendReadReceipt(request);
-    expect(request.requestedEmployees![1]!.read).toBe(true);
-    expect(service.needsReadReceipt(request)).toBe(false);
-    expect(server.last().body).toMatchObject({ requestedEmployees: [{ read: false }, { read: true }] });
-    expect(service.needsReadReceipt(item([requested(5)]))).toBe(true);
-  });
 });

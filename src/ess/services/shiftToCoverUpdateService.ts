@@ -1,5 +1,5 @@
-// An employee's answer to a request to cover (accept, decline, withdraw)
-// and the read receipt, sent as a request-to-cover update. The change is
+// An employee's answer to a request to cover (accept, decline, withdraw),
+// sent as a request-to-cover update. The change is
 // made on a copy of the employee's own entry and kept on the request only
 // once the server has taken it.
 import dayjs from 'dayjs';
@@ -20,7 +20,7 @@ type CoverItem = Pick<SummaryItem, 'requestId' | 'subType' | 'commentNotes'> & {
 /** Acceptance times go as "YYYY-MM-D HH:mm:ss.SSS" (day of the month without a leading zero). */
 export const ACCEPTANCE_FORMAT = 'YYYY-MM-D HH:mm:ss.SSS';
 
-const CHANGES: Record<UpdateKind | 'read', (entry: RequestedEmployee) => void> = {
+const CHANGES: Record<UpdateKind, (entry: RequestedEmployee) => void> = {
   multipleAccept: (e) => {
     e.acceptedDateUTC = formatDate(new Date(), ACCEPTANCE_FORMAT);
   },
@@ -32,9 +32,6 @@ const CHANGES: Record<UpdateKind | 'read', (entry: RequestedEmployee) => void> =
   },
   changeAcceptedEmployee: (e) => {
     e.acceptedDateUTC = NO_DATE;
-  },
-  read: (e) => {
-    e.read = true;
   },
 };
 
@@ -56,7 +53,7 @@ export function createShiftToCoverUpdateService(
    * Builds the update body with the change applied to a copy of the current
    * employee's entry; returns the body and the changed copies.
    */
-  function build(kind: UpdateKind | 'read', item: CoverItem) {
+  function build(kind: UpdateKind, item: CoverItem) {
     const personId = useRootStore().personId;
     const employees = item.requestedEmployees ?? item.employees ?? [];
     model.resetModel();
@@ -94,24 +91,6 @@ export function createShiftToCoverUpdateService(
       const reply = await send(body);
       keep(own);
       return reply;
-    },
-
-    /** A read receipt is due unless the current employee's entry is already read. */
-    needsReadReceipt(item: CoverItem): boolean {
-      const personId = useRootStore().personId;
-      const employees = item.requestedEmployees ?? item.employees ?? [];
-      return !employees.some((e) => isCurrentPerson(e.employee, personId) && e.read === true);
-    },
-
-    /**
-     * Marks the current employee's entry read on the request at once (so the
-     * next tap sends nothing) and sends the receipt; its reply and failure
-     * are ignored.
-     */
-    sendReadReceipt(item: CoverItem): void {
-      const { body, own } = build('read', item);
-      keep(own);
-      send(body).catch(() => undefined);
     },
   };
 }

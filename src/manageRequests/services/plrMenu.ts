@@ -187,7 +187,7 @@ export const plrMenu = {
     // A reply that is not a list of entries fails the load like a failed query.
     const query = (k: string) => mrGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
     let kinds: string[];
-    if (demoModeOn('manager')) kinds = [ALL_REQUESTS];
+    if (demoModeOn()) kinds = [ALL_REQUESTS];
     else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
     else kinds = [kind];
     if (kinds.length === 0) return Promise.resolve(list);

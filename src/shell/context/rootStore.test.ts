@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { initRootValues, isListRoute, mayNavigateUnasked, useRootStore } from './rootStore';
+import { demoModeOn, initRootValues, isListRoute, mayNavigateUnasked, useRootStore, type RootOptions } from './rootStore';
 import { DEFAULT_FORMATS } from '../start/displayFormats';
+
+/** The request modules' run step, and the one that sets only the options, slide, os, token and formats. */
+const REQUESTS: RootOptions = { requestValues: true, backWithoutPath: true };
+const FORM_ONLY: RootOptions = { requestValues: false, backWithoutPath: false };
 
 function withQuery(search: string) {
   (window as unknown as { getQueryString: (n: string) => string }).getQueryString = (name) =>
@@ -19,48 +23,57 @@ describe('shared context', () => {
 
   it('falls back to the defaults when the page has no query', () => {
     withQuery('');
-    for (const kind of ['ess', 'manager'] as const) {
-      const s = initRootValues(kind, { ...DEFAULT_FORMATS }, router());
-      expect(s).toMatchObject({
-        instanceName: '/qzl',
-        personId: 'NA',
-        hourDurations: 'minutes',
-        token: 'no token',
-        os: 'ios',
-        slide: '',
-        newItems: [],
-        config: { headers: { 'X-REST-API': 'true', 'Content-Type': 'application/x-www-form-urlencoded' } },
-        ...DEFAULT_FORMATS,
-      });
-      expect(s.endPoint).toBe(location.origin);
-    }
+    const s = initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, router());
+    expect(s).toMatchObject({
+      instanceName: '/qzl',
+      personId: 'NA',
+      hourDurations: 'minutes',
+      token: 'no token',
+      os: 'ios',
+      slide: '',
+      newItems: [],
+      config: { headers: { 'X-REST-API': 'true', 'Content-Type': 'application/x-www-form-urlencoded' } },
+      ...DEFAULT_FORMATS,
+    });
+    expect(s.endPoint).toBe(location.origin);
   });
 
   it('reads the start-up values, decoding the address and tolerating a stray "%"', () => {
     withQuery('?endpoint=https%3A%2F%2Fsrv.example%3A8443&serverPath=/x&personId=42&modelToken=abc&hourDurations=decimal');
-    expect(initRootValues('ess', { ...DEFAULT_FORMATS }, router())).toMatchObject({
+    expect(initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, router())).toMatchObject({
       endPoint: 'https://srv.example:8443', instanceName: '/x', personId: '42', token: 'abc', hourDurations: 'decimal',
     });
     withQuery('?endpoint=http://a/%zz');
-    expect(initRootValues('ess', { ...DEFAULT_FORMATS }, router()).endPoint).toBe('http://a/%zz');
+    expect(initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, router()).endPoint).toBe('http://a/%zz');
   });
 
   it.each([
-    ['ess', 'yes', 'no token', 'minutes'],
-    ['manager', 'true', 'no token', 'minutes'],
-    ['activities', 'yes', 'no token', undefined],
-  ] as const)('demo value in %s (%s) forces the token placeholder', (kind, demo, token, hours) => {
+    ['request values', REQUESTS, 'yes', 'no token', 'minutes'],
+    ['request values', REQUESTS, 'true', 'no token', 'minutes'],
+    ['the form values only', FORM_ONLY, 'yes', 'no token', undefined],
+  ] as const)('demo value with %s (%s) forces the token placeholder', (_, options, demo, token, hours) => {
     withQuery(`?demomode=${demo}&modelToken=abc&hourDurations=decimal`);
-    const s = initRootValues(kind, { ...DEFAULT_FORMATS }, router());
+    const s = initRootValues(options, { ...DEFAULT_FORMATS }, router());
     expect(s.token).toBe(token);
     if (hours) expect(s.hourDurations).toBe(hours);
+  });
+
+  it.each([
+    ['yes', undefined, true],
+    ['', undefined, false],
+    ['yes', 'true', false],
+    ['TRUE', 'true', false],
+    ['true', 'true', true],
+  ])('demo mode for "demomode=%s" with only value %s: %s', (demo, onlyValue, on) => {
+    withQuery(`?demomode=${demo}`);
+    expect(demoModeOn(onlyValue)).toBe(on);
   });
 
   it('slides and changes the route on the next turn; back without a path goes one step back', async () => {
     vi.useFakeTimers();
     withQuery('');
     const r = router();
-    initRootValues('ess', { ...DEFAULT_FORMATS }, r);
+    initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, r);
     const root = useRootStore();
     const push = vi.spyOn(r, 'push');
     const back = vi.spyOn(r, 'back');
@@ -73,17 +86,17 @@ describe('shared context', () => {
     expect(root.slide).toBe('slide-right');
     vi.advanceTimersByTime(0);
     expect(back).toHaveBeenCalledTimes(1);
-    initRootValues('activities', { ...DEFAULT_FORMATS }, r);
+    initRootValues(FORM_ONLY, { ...DEFAULT_FORMATS }, r);
     root.back();
     vi.advanceTimersByTime(0);
-    expect(back).toHaveBeenCalledTimes(1); // activities: only the slide changes
+    expect(back).toHaveBeenCalledTimes(1); // without that back rule only the slide changes
     vi.useRealTimers();
   });
 
   it('takes a route change nobody asked for only on a list route and while no asked-for change is under way', async () => {
     withQuery('');
     const r = router();
-    initRootValues('ess', { ...DEFAULT_FORMATS }, r);
+    initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, r);
     const root = useRootStore();
     await r.push('/landing');
     expect(mayNavigateUnasked(isListRoute)).toBe(true);

@@ -4,7 +4,6 @@ import { hostPresent, isAndroidHost } from '../host/host';
 import { baseRequestOptions, type RequestOptions } from '../http/requestOptions';
 import { decodeQueryValue, pageGlobals } from '../page/globals';
 import { DEFAULT_FORMATS, type DisplayFormats } from '../start/displayFormats';
-import type { ModuleKind } from '../moduleKind';
 
 export const NO_TOKEN = 'no token';
 export const DEFAULT_SERVER_PATH = '/qzl';
@@ -22,7 +21,7 @@ export interface RootState extends DisplayFormats {
   personId: string;
   token: string;
   newItems: string[];
-  /** The one address whose request does not show the busy indicator (employee module). */
+  /** The one address whose request does not show the busy indicator (the silent-address counter variant). */
   urlToHide: string;
   /** The in-page confirm box is shown while true (request modules). */
   toggleConfirmBox: boolean;
@@ -101,7 +100,7 @@ export const useRootStore = defineStore('root', {
       this.slide = 'slide-left';
       navigate(() => router?.push(path));
     },
-    /** Slides right, then goes to `path` or one step back (activities: a path only). */
+    /** Slides right, then goes to `path` or, where the module's back rule allows, one step back. */
     back(path?: string) {
       this.slide = 'slide-right';
       navigate(() => {
@@ -122,8 +121,20 @@ function applyAndroid(state: RootState): void {
   }
 }
 
+/** How a module's run step fills the shared context and what its `back()` does. */
+export interface RootOptions {
+  /**
+   * Also the request values from the query string: server path and address,
+   * person, hour durations, with the overlay flag and the new items; without
+   * them only the options, slide, os, token and formats are set.
+   */
+  requestValues: boolean;
+  /** `back()` without a path goes one step back in the page history; else only the slide changes. */
+  backWithoutPath: boolean;
+}
+
 /** The run step: fills the shared context from the query string, in order. */
-export function initRootValues(kind: Exclude<ModuleKind, 'faq'>, formats: DisplayFormats, pageRouter: Router): RootState {
+export function initRootValues(options: RootOptions, formats: DisplayFormats, pageRouter: Router): RootState {
   router = pageRouter;
   const root = useRootStore();
   const q = pageGlobals.query;
@@ -131,7 +142,7 @@ export function initRootValues(kind: Exclude<ModuleKind, 'faq'>, formats: Displa
   root.$patch((s) => {
     s.config = baseRequestOptions();
     s.slide = '';
-    if (kind === 'activities') {
+    if (!options.requestValues) {
       s.os = 'ios';
       applyAndroid(s);
       s.token = demo !== '' ? NO_TOKEN : q('modelToken') || NO_TOKEN;
@@ -155,12 +166,12 @@ export function initRootValues(kind: Exclude<ModuleKind, 'faq'>, formats: Displa
     applyAndroid(s);
     Object.assign(s, formats);
   });
-  backWithoutPath = kind !== 'activities';
+  backWithoutPath = options.backWithoutPath;
   return root.$state;
 }
 
-/** Demo mode: the employee and manager modules take any value, activities only "true". */
-export function demoModeOn(kind: ModuleKind): boolean {
+/** Demo mode: any non-empty "demomode" value, or, for a module that names one, only that value. */
+export function demoModeOn(onlyValue?: string): boolean {
   const demo = pageGlobals.query('demomode');
-  return kind === 'activities' ? demo === 'true' : demo !== '';
+  return onlyValue === undefined ? demo !== '' : demo === onlyValue;
 }

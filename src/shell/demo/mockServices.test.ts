@@ -5,56 +5,11 @@ import { fileURLToPath } from 'node:url';
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createEventBus } from '../events';
 import { installInterceptors, loadingInterceptor } from '../http/loadingInterceptor';
-import { demoAddress, mockServices, pickSampleReply } from './mockServices';
+import { mockServices, pickSampleReply, queryRule, type DemoRewrite } from './mockServices';
 
 const SERVER = 'http://srv/qzl';
-const ESS = `${SERVER}/bridge/html/ess`;
 const MR = `${SERVER}/bridge/mobile/mr/rest/1.0`;
 const ACT = `${SERVER}/bridge/mobile`;
-
-describe('demo address rewrite', () => {
-  it.each([
-    ['translations pass', `locale/en.json`, undefined, 'locale/en.json'],
-    ['listing with its query in the address', `${ESS}/rest/1.0/tokens/demoAlias/requests?type=ALL&x=1`, undefined, 'stubs/requests.json?type=ALL&x=1'],
-    ['availability listing', `${ESS}/availability/rest/1.0/tokens/demoAlias/requests`, undefined, 'stubs/availabilityrequests.json'],
-    ['container by token', `${ESS}/rest/1.0/request_container/demoAlias?excludeRequestTypes=true`, undefined, 'stubs/demoAlias.json?excludeRequestTypes=true'],
-    ['token handshake', `${SERVER}/bridge/services/tokens/rest/1.0/createToken`, undefined, 'stubs/createToken.json'],
-    ['parameters do not change the file', `${ESS}/timeoff/rest/1.0/tokens/demoAlias/timeoffrequest`, { id: 3 }, 'stubs/timeoffrequest.json'],
-  ])('employee: %s', (_, url, params, expected) => {
-    expect(demoAddress('ess', url, params)).toBe(expected);
-  });
-
-  it.each([
-    ['container by token', `${MR}/request_container/tokens/demoAlias`, undefined, 'stubs/demoAlias.json'],
-    ['listing with its query', `${MR}/tokens/demoAlias/requests?startDate=2020-01-01&status=2,3`, undefined, 'stubs/requests.json?startDate=2020-01-01&status=2,3'],
-    ['time-off detail', `${MR}/tokens/demoAlias/requests/17`, { type: 'time_off' }, 'stubs/detail_timeoff.json'],
-    ['request to cover 4', `${MR}/tokens/demoAlias/requests/4`, { type: 'request_to_cover' }, 'stubs/detail_requesttocover.json'],
-    ['shift to cover 4', `${MR}/tokens/demoAlias/requests/4`, { type: 'shift_to_cover' }, 'stubs/detail_requesttocover.json'],
-    ['request to cover, another id', `${MR}/tokens/demoAlias/requests/5`, { type: 'request_to_cover' }, 'stubs/detail_requesttocovergroup.json'],
-    ['global open shift', `${MR}/tokens/demoAlias/requests/9`, { type: 'global_open_shift' }, 'stubs/detail_global_open_shift.json'],
-    ['unknown type keeps the address', `${MR}/tokens/demoAlias/requests/9`, { type: 'other' }, `${MR}/tokens/demoAlias/requests/9`],
-    ['closing "/" without parameters', `${MR}/tokens/demoAlias/requests/`, undefined, 'stubs/requests.json'],
-    ['a number without parameters', `${MR}/tokens/demoAlias/requests/12`, {}, 'stubs/12requests.json'],
-    ['a state change', `${MR}/tokens/demoAlias/requests/state`, undefined, 'stubs/staterequests.json'],
-  ])('manager: %s', (_, url, params, expected) => {
-    expect(demoAddress('manager', url, params)).toBe(expected);
-  });
-
-  it.each([
-    ['form by code', `${ACT}/activityforms/rest/1.0/form`, { formCode: '90002' }, 'stubs/90002.json'],
-    ['form code kept inside the sample folder', `${ACT}/activityforms/rest/1.0/form`, { formCode: '../x' }, 'stubs/..%2Fx.json'],
-    ['submission with its query', `${ACT}/activityforms/rest/1.0/form?formCode=1&formURL=a%20b`, undefined, 'stubs/form.json?formCode=1&formURL=a%20b'],
-    ['all activities', `${ACT}/activitysearch/rest/1.0`, { queryName: 'All Activities', searchName: '' }, 'stubs/allactivities.json'],
-    ['direct activities', `${ACT}/activitysearch/rest/1.0`, { queryName: 'Direct Activities' }, 'stubs/directactivities.json'],
-    ['any other query', `${ACT}/activitysearch/rest/1.0`, { queryName: 'Mine' }, 'stubs/indirectactivities.json'],
-    ['recent values', `${ACT}/activitysearch/rest/1.0/mru`, undefined, 'stubs/mru.json'],
-    ['queries', `${ACT}/activityquery/rest/1.0`, { queryName: 'x' }, 'stubs/activityquery.json'],
-    ['exit', `${ACT}/activityforms/rest/1.0/exitForm`, undefined, 'stubs/exitForm.json'],
-    ['anything else stays', `${ACT}/activityforms/rest/1.0/other`, undefined, `${ACT}/activityforms/rest/1.0/other`],
-  ])('activities: %s', (_, url, params, expected) => {
-    expect(demoAddress('activities', url, params)).toBe(expected);
-  });
-});
 
 describe('sample reply choice', () => {
   const file = {
@@ -88,6 +43,9 @@ describe('sample reply choice', () => {
 describe('demo mode through the page client', () => {
   const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+  /** A module's rewrite table in its simplest form: the last part names the file. */
+  const byLastPart: DemoRewrite = ({ last }) => queryRule(last) ?? `stubs/${last}.json`;
+
   /** Serves "stubs/..." from the fixture folder and records what was sent. */
   function demoClient() {
     const sent: { url: string; method: string }[] = [];
@@ -108,7 +66,7 @@ describe('demo mode through the page client', () => {
     const seen: string[] = [];
     events.on('loader_show', () => seen.push('show'));
     events.on('loader_hide', () => seen.push('hide'));
-    installInterceptors(client, loadingInterceptor(events, { kind: 'plain' }), mockServices('manager'));
+    installInterceptors(client, loadingInterceptor(events, { kind: 'plain' }), mockServices(byLastPart));
     return { client, sent, seen };
   }
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
 import { deviceType, isMobileDevice, isTablet, type DeviceEnv } from './deviceDetectionService';
 import { remainingHeight, sizeTargets, vHeightControl } from './heightControl';
-import { createNativeButtonService } from './nativeButtonService';
+import { createButtonFlag, createNativeButtonService } from './nativeButtonService';
 import { vToggleFooter } from './toggleFooter';
 import { focusUnlessInField, vKeyboardFocus } from './keyboardFocus';
 import { inertOutside } from './modalLayer';
@@ -120,8 +120,10 @@ describe('action-bar buttons', () => {
     delete (window as HostWindow).pellar;
   });
 
+  const EMPLOYEE = { removes: ['accrualsButton', 'myScheduleButton'] } as const;
+
   it('turns each check over: the first after a reset adds the button, the next does not', () => {
-    const buttons = createNativeButtonService('ess');
+    const buttons = createNativeButtonService(EMPLOYEE);
     expect([buttons.checkSchedule(), buttons.checkSchedule(), buttons.checkSchedule()]).toEqual([false, true, false]);
     expect(buttons.resetSchedule()).toBe(true);
     expect(buttons.checkSchedule()).toBe(false);
@@ -129,10 +131,10 @@ describe('action-bar buttons', () => {
   });
 
   it.each([
-    ['ess', [['accrualsButton'], ['myScheduleButton']]],
-    ['manager', [['managerScheduleButton']]],
-  ] as const)('%s: removeBoth resets the flags and removes its own buttons', (variant, removed) => {
-    const buttons = variant === 'manager' ? createNativeButtonService('manager') : createNativeButtonService('ess');
+    [EMPLOYEE.removes, [['accrualsButton'], ['myScheduleButton']]],
+    [['managerScheduleButton'], [['managerScheduleButton']]],
+  ] as const)('removeBoth resets the flags and removes the buttons %j', (removes, removed) => {
+    const buttons = createNativeButtonService({ removes });
     buttons.checkAccruals();
     buttons.checkSchedule();
     expect(buttons.removeBoth()).toBe(true);
@@ -140,16 +142,17 @@ describe('action-bar buttons', () => {
     expect([buttons.checkAccruals(), buttons.checkSchedule()]).toEqual([false, false]);
   });
 
-  it('manager: its own schedule flag turns over and is reset by removeBoth', () => {
-    const buttons = createNativeButtonService('manager');
-    expect([buttons.checkScheduleMgr(), buttons.checkScheduleMgr()]).toEqual([false, true]);
+  it("resets a module's own flag in removeBoth, and has no such check itself", () => {
+    const own = createButtonFlag();
+    const buttons = createNativeButtonService({ removes: [], ownFlags: [own] });
+    expect([own.check(), own.check(), own.check()]).toEqual([false, true, false]);
     buttons.removeBoth();
-    expect(buttons.checkScheduleMgr()).toBe(false);
-    expect('checkScheduleMgr' in createNativeButtonService('ess')).toBe(false);
+    expect(own.check()).toBe(false);
+    expect('checkScheduleMgr' in createNativeButtonService(EMPLOYEE)).toBe(false);
   });
 
   it('enables and disables the plus sign', () => {
-    const buttons = createNativeButtonService('ess');
+    const buttons = createNativeButtonService(EMPLOYEE);
     buttons.disablePlusSign();
     buttons.enablePlusSign();
     expect(bar.set.mock.calls).toEqual([
@@ -206,6 +209,12 @@ describe('keyboard-aware footer and focus', () => {
     }
     document.querySelector('button')!.focus();
     focusUnlessInField(heading);
+    expect(document.activeElement).toBe(heading);
+    // Planned while the heading had the focus: the user has since moved on to the button.
+    document.querySelector('button')!.focus();
+    focusUnlessInField(heading, heading);
+    expect(document.activeElement).toBe(document.querySelector('button'));
+    focusUnlessInField(heading, document.querySelector('button'));
     expect(document.activeElement).toBe(heading);
     document.body.innerHTML = '';
   });

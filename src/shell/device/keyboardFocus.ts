@@ -22,11 +22,23 @@ export function focusInField(): boolean {
 /**
  * A focus move the user did not ask for (after a delay, a load, a closed
  * picker): made only while the user is not in a field, so it never takes
- * away a field that is being typed into.
+ * away a field that is being typed into; given what had the focus when the
+ * move was planned (`since`), also only while the focus has stayed there.
  */
-export function focusUnlessInField(target: HTMLElement | null | undefined): void {
+export function focusUnlessInField(target: HTMLElement | null | undefined, since?: Element | null): void {
   if (!target || (focusInField() && document.activeElement !== target)) return;
+  if (since !== undefined && movedSince(since)) return;
   target.focus();
+}
+
+/**
+ * Whether the user has put the focus elsewhere since `before` had it (for a
+ * focus move planned on arriving at a screen: once the user has moved on, to
+ * a button or into a dialog, it is not made).
+ */
+function movedSince(before: Element | null): boolean {
+  const now = document.activeElement;
+  return !!now && now !== before && now !== document.body && now.isConnected;
 }
 
 function focusMatching(selector: string): void {

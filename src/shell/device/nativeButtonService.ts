@@ -3,51 +3,53 @@
 // when the check returns false, so the first check after a reset adds it,
 // the next does not, the one after that does again.
 import { actionBar } from '../host/host';
+import type { ActionBarItem } from '../host/types';
 
-export type ButtonVariant = 'ess' | 'manager';
+/** One button's flag, true at start. */
+export interface ButtonFlag {
+  /** Turns the flag over and returns its new value. */
+  check(): boolean;
+  reset(): true;
+}
+
+export function createButtonFlag(): ButtonFlag {
+  let flag = true;
+  return {
+    check: () => (flag = !flag),
+    reset: () => (flag = true),
+  };
+}
 
 export interface NativeButtonService {
   checkAccruals(): boolean;
   checkSchedule(): boolean;
   resetAccruals(): true;
   resetSchedule(): true;
-  /** Employee: resets accruals and schedule and removes both buttons; manager: resets all three and removes the manager schedule button. */
+  /** Resets the accruals and schedule flags and the module's own, and removes the module's buttons. */
   removeBoth(): true;
   enablePlusSign(): true;
   disablePlusSign(): true;
 }
 
-export interface ManagerButtonService extends NativeButtonService {
-  checkScheduleMgr(): boolean;
-  resetScheduleMgr(): true;
+/** A module's action-bar buttons. */
+export interface NativeButtonOptions {
+  /** The buttons that `removeBoth` takes out of the action bar. */
+  removes: readonly ActionBarItem[];
+  /** Flags of the module's own buttons, reset by `removeBoth` too. */
+  ownFlags?: readonly ButtonFlag[];
 }
 
-export function createNativeButtonService(variant: 'ess'): NativeButtonService;
-export function createNativeButtonService(variant: 'manager'): ManagerButtonService;
-export function createNativeButtonService(variant: ButtonVariant): NativeButtonService | ManagerButtonService {
-  const flags = { accruals: true, schedule: true, scheduleMgr: true };
-  const flip = (name: keyof typeof flags) => (flags[name] = !flags[name]);
-  const reset = (name: keyof typeof flags): true => {
-    flags[name] = true;
-    return true;
-  };
-  const service: ManagerButtonService = {
-    checkAccruals: () => flip('accruals'),
-    checkSchedule: () => flip('schedule'),
-    checkScheduleMgr: () => flip('scheduleMgr'),
-    resetAccruals: () => reset('accruals'),
-    resetSchedule: () => reset('schedule'),
-    resetScheduleMgr: () => reset('scheduleMgr'),
+export function createNativeButtonService(options: NativeButtonOptions): NativeButtonService {
+  const accruals = createButtonFlag();
+  const schedule = createButtonFlag();
+  return {
+    checkAccruals: accruals.check,
+    checkSchedule: schedule.check,
+    resetAccruals: accruals.reset,
+    resetSchedule: schedule.reset,
     removeBoth() {
-      reset('accruals');
-      reset('schedule');
-      if (variant === 'manager') {
-        reset('scheduleMgr');
-        actionBar.remove('managerScheduleButton');
-      } else {
-        actionBar.remove('accrualsButton');
-        actionBar.remove('myScheduleButton');
-      }
+      for (const flag of [accruals, schedule, ...(options.ownFlags ?? [])]) flag.reset();
+      for (const item of options.removes) actionBar.remove(item);
       return true;
     },
     enablePlusSign() {
@@ -59,7 +61,4 @@ export function createNativeButtonService(variant: ButtonVariant): NativeButtonS
       return true;
     },
   };
-  if (variant === 'manager') return service;
-  const { checkScheduleMgr: _c, resetScheduleMgr: _r, ...employee } = service;
-  return employee;
 }

@@ -1,11 +1,12 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { EventBus } from '../events';
 
+/** How a module's request counter broadcasts. */
 export type CounterVariant =
   | { kind: 'plain' }
-  /** The employee module: the one silent address sends "loader_hide" instead of "loader_show". */
+  /** The one silent address sends "loader_hide" instead of "loader_show". */
   | { kind: 'urlToHide'; urlToHide: () => string | undefined }
-  /** The manager module: every broadcast goes 1000 ms late. */
+  /** Every broadcast goes `delayMs` late. */
   | { kind: 'delayed'; delayMs: number };
 
 export interface RequestCounter {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LOCALE_STEMS } from '../page/pageLibrary';
@@ -9,7 +9,8 @@ import { LOCALE_STEMS } from '../page/pageLibrary';
 // translated.
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
-const MODULES = ['ess', 'manageRequests', 'activities'] as const;
+/** Every module folder that carries translation files. */
+const MODULES = readdirSync(SRC).filter((name) => existsSync(`${SRC}${name}/public/locale/en.json`));
 const OTHERS = LOCALE_STEMS.filter((stem) => stem !== 'en');
 
 function readJson(path: string): Record<string, string> {

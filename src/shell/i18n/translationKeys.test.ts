@@ -3,7 +3,7 @@
 // The code of a module is every file its page bundles, found by following the
 // imports from its main.ts (the shell parts it uses included).
 import { describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +18,9 @@ const NOT_SHOWN: Record<string, string[]> = {
   // The "Adjust Shift" link of a shift row belongs to the employee's request to cover.
   manageRequests: ['adjust_shift'],
 };
+
+/** Every module folder that carries translation files. */
+const MODULES = readdirSync(SRC).filter((name) => existsSync(resolve(SRC, name, 'public/locale/en.json')));
 
 function resolveImport(from: string, importPath: string): string | undefined {
   let base: string;
@@ -43,7 +46,7 @@ function bundledFiles(module: string): string[] {
 }
 
 describe('text keys named in the code', () => {
-  it.each(['ess', 'manageRequests', 'activities'])('%s: each is in locale/en.json', (module) => {
+  it.each(MODULES)('%s: each is in locale/en.json', (module) => {
     const texts = JSON.parse(readFileSync(resolve(SRC, module, 'public/locale/en.json'), 'utf8')) as Record<string, string>;
     const files = bundledFiles(module);
     const missing: Record<string, string[]> = {};

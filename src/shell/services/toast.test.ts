@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import PlrToast from '../components/PlrToast.vue';
 import { resetTranslations } from '../i18n/translations';
-import { configureToast, hideToast, showToast, toastState, type ToastVariant } from './toast';
+import { configureToast, hideToast, showToast, toastState, type ToastOptions } from './toast';
+
+const ONE_LINE: ToastOptions = { delayMs: 0, oneLine: true, announce: 'box' };
+const AT_ONCE: ToastOptions = { delayMs: 0, oneLine: false, announce: 'box' };
+const LATE: ToastOptions = { delayMs: 5000, oneLine: false, announce: 'message' };
 
 describe('toast timing', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -13,8 +17,11 @@ describe('toast timing', () => {
     vi.useRealTimers();
   });
 
-  it.each<ToastVariant>(['activities', 'manager'])('%s: shows at once for 5000 ms; a second toast is cut short by the first timer', (variant) => {
-    configureToast(variant);
+  it.each([
+    ['one line', ONE_LINE],
+    ['close button and icon', AT_ONCE],
+  ])('%s: shows at once for 5000 ms; a second toast is cut short by the first timer', (_, options) => {
+    configureToast(options);
     showToast('Success', 'one');
     expect(toastState.shown).toBe(true);
     vi.advanceTimersByTime(3000);
@@ -26,8 +33,8 @@ describe('toast timing', () => {
     expect(toastState.shown).toBe(false);
   });
 
-  it('employee: shows 5000 ms after the call, for 5000 ms', () => {
-    configureToast('ess');
+  it('late: shows 5000 ms after the call, for 5000 ms', () => {
+    configureToast(LATE);
     showToast('Success', 'Cancel Complete');
     vi.advanceTimersByTime(4999);
     expect(toastState.shown).toBe(false);
@@ -40,24 +47,24 @@ describe('toast timing', () => {
 
 describe('toast element', () => {
   it.each([
-    ['activities', 'Success: Saved', 'polite', undefined],
-    ['ess', 'SuccessSaved', undefined, 'polite'],
-    ['manager', 'SuccessSaved', 'polite', undefined],
-  ] as const)('%s markup and announcement', async (variant, text, boxLive, messageLive) => {
+    ['one line', ONE_LINE, 'Success: Saved', 'polite', undefined],
+    ['late, the message announced', LATE, 'SuccessSaved', undefined, 'polite'],
+    ['at once, the box announced', AT_ONCE, 'SuccessSaved', 'polite', undefined],
+  ] as const)('%s: markup and announcement', async (_, options, text, boxLive, messageLive) => {
     vi.useFakeTimers();
     resetTranslations({ 'toast.close': 'Close' });
-    configureToast(variant);
+    configureToast(options);
     const wrapper = mount(PlrToast);
     showToast('Success', 'Saved');
-    vi.advanceTimersByTime(variant === 'ess' ? 5000 : 0);
+    vi.advanceTimersByTime(options.delayMs);
     await nextTick();
     const box = wrapper.get('.toastService');
     expect(box.classes()).toEqual(expect.arrayContaining(['success', 'show']));
     expect(box.text().replace(/×/g, '').trim()).toBe(text);
     expect(box.attributes('aria-live')).toBe(boxLive);
     expect(wrapper.get('.toastMessage').attributes('aria-live')).toBe(messageLive);
-    expect(wrapper.find('button[aria-label="Close"]').exists()).toBe(variant !== 'activities');
-    expect(wrapper.find('.toastIcon[aria-hidden="true"]').exists()).toBe(variant !== 'activities');
+    expect(wrapper.find('button[aria-label="Close"]').exists()).toBe(!options.oneLine);
+    expect(wrapper.find('.toastIcon[aria-hidden="true"]').exists()).toBe(!options.oneLine);
     await box.trigger('click');
     expect(box.classes()).not.toContain('show');
     wrapper.unmount();
@@ -65,7 +72,7 @@ describe('toast element', () => {
   });
 
   it('marks a warning as a warning, and the next toast as a success again', async () => {
-    configureToast('manager');
+    configureToast(AT_ONCE);
     const wrapper = mount(PlrToast);
     showToast('Warning', 'Too many results', 'warning');
     await nextTick();
@@ -80,7 +87,7 @@ describe('toast element', () => {
   });
 
   it('reaches a toast element mounted after an earlier one was destroyed', async () => {
-    configureToast('activities');
+    configureToast(ONE_LINE);
     mount(PlrToast).unmount();
     const again = mount(PlrToast);
     showToast('Saved', '<b>plain</b>');

@@ -3,54 +3,53 @@ import { createPinia } from 'pinia';
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
 import { rootEvents } from '../events';
 import { http } from '../http/http';
-import { installInterceptors, loadingInterceptor, type CounterVariant, type DemoInterceptor } from '../http/loadingInterceptor';
+import { installInterceptors, loadingInterceptor, type CounterVariant } from '../http/loadingInterceptor';
 import { loadTranslations } from '../i18n/translations';
 import { pageGlobals } from '../page/globals';
-import { demoModeOn, initRootValues, useRootStore } from '../context/rootStore';
+import { demoModeOn, initRootValues, type RootOptions } from '../context/rootStore';
+import { mockServices, type DemoRewrite } from '../demo/mockServices';
+import { configureToast, type ToastOptions } from '../services/toast';
 import type { DisplayFormats } from './displayFormats';
-import type { ModuleKind } from '../moduleKind';
 
-type AppModule = Exclude<ModuleKind, 'faq'>;
+/** What sets an app module apart on the shell: each module passes its own when it configures itself. */
+export interface ModuleOptions {
+  /** The request counter's variant. */
+  counter: CounterVariant;
+  toast: ToastOptions;
+  /** What the run step fills and what `back()` without a path does. */
+  context: RootOptions;
+  demo: {
+    /** The one "demomode" value that turns demo mode on; without it any non-empty value does. */
+    onlyValue?: string;
+    /** The module's rewrite table from its REST addresses to its sample files. */
+    rewrite: DemoRewrite;
+  };
+}
 
-export interface ModuleSetup {
-  kind: AppModule;
+export interface ModuleSetup extends ModuleOptions {
   root: Component;
   routes: RouteRecordRaw[];
-  /** The sample-reply interceptor of the module, used in demo mode. */
-  demo?: () => DemoInterceptor;
   /** Runs after the run step, before the first screen mounts. */
   beforeMount?: (router: Router) => void;
   mountOn?: string;
 }
 
-function counterVariant(kind: AppModule): CounterVariant {
-  if (kind === 'manager') return { kind: 'delayed', delayMs: 1000 };
-  if (kind === 'ess') return { kind: 'urlToHide', urlToHide: () => useRootStore().urlToHide };
-  return { kind: 'plain' };
-}
-
 /**
- * The configuration and run steps of an app module: translations, demo
- * rewrite, request counter, routes, then the shared context.
+ * The configuration and run steps of an app module: toast, translations,
+ * demo rewrite, request counter, routes, then the shared context.
  */
 export function configureModule(setup: ModuleSetup, formats: DisplayFormats) {
+  configureToast(setup.toast);
   const app = createApp(setup.root);
   const pinia = createPinia();
   app.use(pinia);
-  const demo = demoModeOn(setup.kind) && setup.demo ? setup.demo() : undefined;
-  installInterceptors(http, loadingInterceptor(rootEvents, counterVariant(setup.kind)), demo);
+  const demo = demoModeOn(setup.demo.onlyValue) ? mockServices(setup.demo.rewrite) : undefined;
+  installInterceptors(http, loadingInterceptor(rootEvents, setup.counter), demo);
   void loadTranslations(pageGlobals.locale()).catch(() => undefined);
   const router = createRouter({ history: createWebHashHistory(), routes: setup.routes });
   app.use(router);
-  initRootValues(setup.kind, formats, router);
+  initRootValues(setup.context, formats, router);
   setup.beforeMount?.(router);
   app.mount(setup.mountOn ?? '#app');
   return { app, router, pinia };
 }
-
-type NamedSetup = Omit<ModuleSetup, 'kind'>;
-
-/** The configuration and run steps of each app module, by name. */
-export const configureActivities = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'activities' }, formats);
-export const configureEss = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'ess' }, formats);
-export const configureManager = (setup: NamedSetup, formats: DisplayFormats) => configureModule({ ...setup, kind: 'manager' }, formats);

@@ -15,8 +15,11 @@ const host = (over: Partial<HostFormats>): HostFormats => ({
 
 // Wednesday, 20 January 2016, 14:05:09
 const MOMENT = dayjs(new Date(2016, 0, 20, 14, 5, 9));
-const shown = (formats: HostFormats, kind: 'ess' | 'manager' = 'manager') => {
-  const f = buildDisplayFormats(formats, kind);
+const HOST_TIME = { hostTimePattern: true };
+const FIXED_TIME = { hostTimePattern: false };
+
+const shown = (formats: HostFormats, options = HOST_TIME) => {
+  const f = buildDisplayFormats(formats, options);
   return {
     short: formatDate(MOMENT, f.shortDateFmt),
     medium: formatDate(MOMENT, f.mediumDateFmt),
@@ -32,29 +35,27 @@ describe('display formats from the host patterns', () => {
     ['dd/MM/yy', 'DD/MM/YY'],
     ['y-MM-dd', 'YY-MM-DD'],
   ])('short %s becomes %s', (shortDate, expected) => {
-    expect(buildDisplayFormats(host({ shortDate }), 'ess').shortDateFmt).toBe(expected);
+    expect(buildDisplayFormats(host({ shortDate }), FIXED_TIME).shortDateFmt).toBe(expected);
   });
 
   it('widens a lone year letter of the medium pattern and leaves the short pattern alone', () => {
-    const f = buildDisplayFormats(host({ shortDate: 'dd/MM/yy', mediumDate: 'd MMM y' }), 'ess');
+    const f = buildDisplayFormats(host({ shortDate: 'dd/MM/yy', mediumDate: 'd MMM y' }), FIXED_TIME);
     expect(f).toMatchObject({ shortDateFmt: 'DD/MM/YY', mediumDateFmt: 'D MMM YY' });
-    expect(buildDisplayFormats(host({ mediumDate: 'dd MMM yyyy' }), 'ess').mediumDateFmt).toBe('DD MMM YYYY');
+    expect(buildDisplayFormats(host({ mediumDate: 'dd MMM yyyy' }), FIXED_TIME).mediumDateFmt).toBe('DD MMM YYYY');
   });
 
   it('turns quoted text of a long pattern into literals', () => {
-    const f = buildDisplayFormats(host({ longDate: "d 'de' MMMM 'de' y" }), 'ess');
+    const f = buildDisplayFormats(host({ longDate: "d 'de' MMMM 'de' y" }), FIXED_TIME);
     expect(f.longDateFmt).toBe('D [de] MMMM [de] YYYY');
   });
 
   it.each([
-    ['activities', false, 'h:mm a'],
-    ['ess', false, 'h:mm a'],
-    ['manager', false, 'hh:mm a'],
-    ['activities', true, 'HH:mm'],
-    ['ess', true, 'HH:mm'],
-    ['manager', true, 'HH:mm'],
-  ] as const)('time format of %s with 24 hours %s is %s', (kind, is24Hour, expected) => {
-    expect(buildDisplayFormats(host({ is24Hour, time: 'hh:mm a' }), kind).timeFmt).toBe(expected);
+    ['the fixed pattern', FIXED_TIME, false, 'h:mm a'],
+    ['the host pattern', HOST_TIME, false, 'hh:mm a'],
+    ['the fixed pattern', FIXED_TIME, true, 'HH:mm'],
+    ['the host pattern', HOST_TIME, true, 'HH:mm'],
+  ] as const)('time format with %s and 24 hours %s is %s', (_, options, is24Hour, expected) => {
+    expect(buildDisplayFormats(host({ is24Hour, time: 'hh:mm a' }), options).timeFmt).toBe(expected);
   });
 });
 
@@ -106,13 +107,13 @@ describe('dates shown with the patterns hosts send', () => {
     expect(shown(host({ longDate })).long).toBe(expected);
   });
 
-  it('keeps the manager on the host time pattern, in the library tokens', () => {
+  it('keeps the host time pattern, in the library tokens, where the module takes it', () => {
     expect(shown(host({ time: "HH 'h' mm" })).time).toBe('14 h 05');
-    expect(shown(host({ time: "HH 'h' mm" }), 'ess').time).toBe('2:05 pm');
+    expect(shown(host({ time: "HH 'h' mm" }), FIXED_TIME).time).toBe('2:05 pm');
   });
 
   it('keeps the default for a pattern the host leaves out or that keeps nothing', () => {
-    const f = buildDisplayFormats({ is24Hour: false, shortDate: 'G' } as unknown as HostFormats, 'manager');
+    const f = buildDisplayFormats({ is24Hour: false, shortDate: 'G' } as unknown as HostFormats, HOST_TIME);
     expect(f).toEqual(DEFAULT_FORMATS);
   });
 });

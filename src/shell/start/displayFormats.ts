@@ -1,5 +1,4 @@
 import type { HostFormats } from '../host/host';
-import type { ModuleKind } from '../moduleKind';
 
 export interface DisplayFormats {
   shortDateFmt: string;
@@ -15,8 +14,14 @@ export const DEFAULT_FORMATS: Readonly<DisplayFormats> = Object.freeze({
   timeFmt: 'hh:mm a',
 });
 
-/** The 12-hour pattern of the activities and employee modules (no leading zero). */
+/** The fixed 12-hour pattern (no leading zero), for a module that does not take the host's. */
 export const TWELVE_HOUR_FMT = 'h:mm a';
+
+/** A module's rule for its display formats. */
+export interface DisplayFormatOptions {
+  /** On a 12-hour device: the host's own time pattern (true) or the fixed "h:mm a". */
+  hostTimePattern: boolean;
+}
 
 // ---- the device's patterns ---------------------------------------------------
 // The host writes its patterns in Unicode date-field letters ("EEEE, MMMM d, y",
@@ -163,7 +168,7 @@ export function toLibraryPattern(pattern: string, loneYear: string | null = null
 }
 
 /** Turns the device's date and time patterns into the module's display formats. */
-export function buildDisplayFormats(host: HostFormats, kind: ModuleKind): DisplayFormats {
+export function buildDisplayFormats(host: HostFormats, options: DisplayFormatOptions): DisplayFormats {
   const is24 = host.is24Hour === true || host.is24Hour === 'true';
   // A pattern the host leaves out (or that keeps nothing) keeps the default.
   const from = (pattern: unknown, loneYear: string | null, fallback: string) =>
@@ -172,6 +177,6 @@ export function buildDisplayFormats(host: HostFormats, kind: ModuleKind): Displa
     shortDateFmt: from(host.shortDate, 'YY', DEFAULT_FORMATS.shortDateFmt),
     mediumDateFmt: from(host.mediumDate, 'YY', DEFAULT_FORMATS.mediumDateFmt),
     longDateFmt: from(host.longDate, 'YYYY', DEFAULT_FORMATS.longDateFmt),
-    timeFmt: is24 ? 'HH:mm' : kind === 'manager' ? from(host.time, null, DEFAULT_FORMATS.timeFmt) : TWELVE_HOUR_FMT,
+    timeFmt: is24 ? 'HH:mm' : options.hostTimePattern ? from(host.time, null, DEFAULT_FORMATS.timeFmt) : TWELVE_HOUR_FMT,
   };
 }

@@ -1,7 +1,6 @@
 import { deviceModel, hostControls, hostPresent, onDeviceReady, onOrientationChange } from '../host/host';
 import { pageGlobals } from '../page/globals';
-import type { ModuleKind } from '../moduleKind';
-import { buildDisplayFormats, DEFAULT_FORMATS, type DisplayFormats } from './displayFormats';
+import { buildDisplayFormats, DEFAULT_FORMATS, type DisplayFormatOptions, type DisplayFormats } from './displayFormats';
 
 const MOBILE_AGENT = /iPad|iPhone|iPod|android|webOS/i;
 
@@ -28,10 +27,11 @@ function run(start: () => void | Promise<void>): void {
 /**
  * The common start procedure of the app modules: ready wait, Chinese locale
  * adjustment, portrait lock (never on iPads), then the host's date and time
- * formats; the module starts once they are in (at once without the host).
+ * formats, built by the module's rule; the module starts once they are in
+ * (at once, with the defaults, without the host).
  */
 export function startWithHostFormats(
-  kind: Exclude<ModuleKind, 'faq'>,
+  options: DisplayFormatOptions,
   start: (formats: DisplayFormats) => void | Promise<void>,
 ): void {
   whenPageReady(() => {
@@ -44,11 +44,11 @@ export function startWithHostFormats(
       pageGlobals.lockTheScreenToPortrait();
       onOrientationChange(() => pageGlobals.lockTheScreenToPortrait());
     }
-    void hostControls.formats().then((host) => run(() => start(buildDisplayFormats(host, kind))));
+    void hostControls.formats().then((host) => run(() => start(buildDisplayFormats(host, options))));
   });
 }
 
-/** The help module's start: ready wait and Chinese locale adjustment only. */
+/** The start of a page without host formats: ready wait and Chinese locale adjustment only. */
 export function startPlain(start: () => void | Promise<void>): void {
   whenPageReady(() => {
     pageGlobals.handleChinese();

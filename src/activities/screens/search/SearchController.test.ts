@@ -5,6 +5,7 @@ import { http } from '@shell/http/http';
 import { resetTranslations } from '@shell/i18n/translations';
 import { configureToast, toastState } from '@shell/services/toast';
 import en from '../../public/locale/en.json';
+import { ACTIVITIES_TOAST } from '../../moduleOptions';
 import SearchController from './SearchController.vue';
 import { formUiModel } from '../../services/formUiModel';
 import { formUiService } from '../../services/formUiService';
@@ -45,7 +46,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(550);
   setActivePinia(createPinia());
   resetTranslations(en);
-  configureToast('activities');
+  configureToast(ACTIVITIES_TOAST);
   initStartValues(query());
   formUiService.setQueryName('');
   formUiService.setLastLevel(0);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootEvents } from '@shell/events';
-import { hideToast, toastState } from '@shell/services/toast';
 import { OutcomeUnknown } from '@shell/http/restReply';
+import { configureToast, hideToast, toastState } from '@shell/services/toast';
+import { ESS_TOAST } from '../../moduleOptions';
 import { freshPage } from '../../testing/fakeServer';
 import en from '../../public/locale/en.json';
 import { finishSubmission, showSubmitFailure } from './wizardFlow';
@@ -10,6 +11,7 @@ let alert: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
   alert = window.alert = vi.fn();
+  configureToast(ESS_TOAST);
   hideToast();
 });
 afterEach(() => {

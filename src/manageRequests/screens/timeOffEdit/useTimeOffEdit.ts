@@ -157,7 +157,6 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     state,
     rules,
     canAddPeriod,
-    hourDurations: computed(() => root.hourDurations),
     startEdit,
     addAnotherPeriod,
     addPeriod,
