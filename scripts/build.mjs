@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { classicChunks, ENTRY } from './classicChunks.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..') + '/';
 export const MODULES = ['ess', 'manageRequests', 'activities', 'faq'];
@@ -31,7 +32,7 @@ function moduleConfig(name) {
     root: `${root}src/${name}`,
     base: './',
     publicDir: `${root}src/${name}/public`,
-    plugins: [vue(), classicScriptTag],
+    plugins: [vue(), classicScriptTag, classicChunks()],
     resolve: { alias: { '@shell': shellDir } },
     define: {
       __VUE_OPTIONS_API__: 'false',
@@ -48,8 +49,10 @@ function moduleConfig(name) {
       rollupOptions: {
         input: `${root}src/${name}/index.html`,
         output: {
-          format: 'iife',
-          entryFileNames: 'app.js',
+          // Classic scripts: see classicChunks.mjs.
+          format: 'cjs',
+          entryFileNames: ENTRY,
+          chunkFileNames: 'chunks/[name]-[hash].js',
           assetFileNames: (info) =>
             (info.names?.[0] ?? info.name ?? '').endsWith('.css') ? 'app.css' : 'assets/[name]-[hash][extname]',
         },
