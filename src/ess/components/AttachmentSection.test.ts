@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createRouter, createMemoryHistory } from 'vue-router';
-import { freshPage } from '../testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { useEssRoot } from '../services/essRoot';
 import { plrMenu } from '../services/plrMenu';
 import AttachmentSection from './AttachmentSection.vue';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import type { TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
 import { prepareRows, previewAddress, reviewDisabled } from './attachmentListModel';
