@@ -4,7 +4,8 @@ import { freshPage } from '../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { createManagerAttachmentService } from './managerAttachmentService';
 import { OutcomeUnknown } from '@shell/http/restReply';
-import { prepareRows, previewAddress } from '../screens/attachment/attachmentListModel';
+import { previewAddress } from '@shell/components/attachments/attachmentList';
+import { MANAGER_PREVIEW, prepareRows } from '../screens/attachment/attachmentListModel';
 
 let server: FakeServer;
 let posted: SeenRequest[];
@@ -113,6 +114,6 @@ describe('attachment rows', () => {
     ['a marked file', { ...stored('old.pdf', 8), deleted: true }, false, undefined],
   ])('opens %s at its address', (_name, file, demo, url) => {
     const [row] = prepareRows([file]);
-    expect(previewAddress(row!, { endPoint: 'http://h', instanceName: '/qzl', token: 'tok', demo, viewAllowed: true })).toBe(url);
+    expect(previewAddress(row!, { endPoint: 'http://h', instanceName: '/qzl', token: 'tok', demo, viewAllowed: true }, MANAGER_PREVIEW)).toBe(url);
   });
 });
