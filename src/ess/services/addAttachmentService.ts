@@ -184,6 +184,11 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
 
 export type AddAttachmentService = ReturnType<typeof createAddAttachmentService>;
 
+/** The attachment section's texts on the employee's screens. */
+export function attachmentTexts(): { label: string; more: string } {
+  return { label: t('timeoff.attachments'), more: t('timeoff.MoreItems') };
+}
+
 /** The employee may add, delete and tag files: not on a request's detail, and only with the right to. */
 export function attachmentsEditable(): boolean {
   return !useEssRoot().isReadOnlyAttachment && plrMenu.isEditAllowed();
