@@ -26,6 +26,23 @@ export default [
     },
   },
   {
+    // Test support stays out of the pages: only tests and other test support use it.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vitest', message: 'Test tools belong in tests and testing/ folders.' },
+            { name: '@vue/test-utils', message: 'Test tools belong in tests and testing/ folders.' },
+          ],
+          patterns: [{ group: ['**/testing/**', '**/testing'], message: 'testing/ folders hold test support only.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

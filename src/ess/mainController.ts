@@ -16,7 +16,8 @@ import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
 import { startUpPreference } from '@shell/services/preferences';
 import { plrMenu } from './services/plrMenu';
-import { isWideWindow, setNativeBackPress, useEssRoot } from './services/essRoot';
+import { setNativeBackPress, useEssRoot } from './services/essRoot';
+import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
 import { nativeButtonService } from './services/nativeButtonService';
 import { PLRCONSTANTS } from './plrConstants';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
@@ -44,7 +45,7 @@ export function createMainController(router: Router) {
   const stops: (() => void)[] = [];
 
   /** Closes the module on the first screen; anywhere else each screen handles "backPressed". */
-  const nativeBackPress = createNativeBackPress(router, isWideWindow);
+  const nativeBackPress = createNativeBackPress(router);
 
   function doOverflowAction1(): void {
     rootEvents.emit('loadRequests');
@@ -91,7 +92,7 @@ export function createMainController(router: Router) {
 
   /** After every route change: focus the screen's heading once it has been drawn. */
   function focusHeading(): void {
-    const delay = /ipad/i.test(navigator.userAgent) ? FOCUS_DELAY_IPAD_MS : FOCUS_DELAY_MS;
+    const delay = isIPadAgent() ? FOCUS_DELAY_IPAD_MS : FOCUS_DELAY_MS;
     const since = document.activeElement;
     setTimeout(() => {
       const target =

@@ -2,6 +2,7 @@
 // module is configured) get "/" for the request list; tablets start on
 // "/landing" with the list in the side pane. The table is fixed at start.
 import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router';
+import { isWideWindow } from '@shell/device/deviceDetectionService';
 import { plrMenu } from './services/plrMenu';
 import type { SummaryItem } from './services/records';
 import Landing from './screens/landing/Landing.vue';
@@ -109,5 +110,5 @@ export function installRouteResolves(router: Router): void {
 
 /** The table for the window as it is now. */
 export function routesForWindow(): RouteRecordRaw[] {
-  return buildRoutes(window.innerWidth < 768);
+  return buildRoutes(!isWideWindow());
 }

@@ -17,7 +17,7 @@ import { nativeButtonService } from './services/nativeButtonService';
 import { plrMenu } from './services/plrMenu';
 import { commentFactory } from './services/commentFactory';
 import { addAttachmentService } from './services/managerAttachmentService';
-import { isWideWindow, managerStartValues, setNativeBackPress, useManagerRoot } from './services/managerRoot';
+import { managerStartValues, setNativeBackPress, useManagerRoot } from './services/managerRoot';
 
 const isHomePath = (path: string) => path === '/' || path === '/landing';
 
@@ -28,7 +28,7 @@ export function createMainController(router: Router) {
   const stops: (() => void)[] = [];
 
   /** Closes the module on its home screen; anywhere else each screen handles "backPressed". */
-  const nativeBackPress = createNativeBackPress(router, isWideWindow);
+  const nativeBackPress = createNativeBackPress(router);
 
   /** The upper-left button for a path, once per new path. */
   function updateActionBarForPath(path: string): void {

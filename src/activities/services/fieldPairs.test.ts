@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldPairs, offlineSubmissionText, readDateTime } from './fieldPairs';
-import { field, level } from './testFixtures';
+import { field, level } from '../testing/fixtures';
 
 const fields = [field('hid', { type: 'hidden', value: 'k+y/1' }), level(1, 0, { value: 'A B' }), field('n', { value: '' })];
 

@@ -9,8 +9,8 @@ import { formScreenState, loadForm, requestOfflineVariables, saveForm } from './
 import { formUiModel } from './formUiModel';
 import { formUiService } from './formUiService';
 import { initStartValues } from './startValues';
-import { installFakeHost, type FakeHost } from './fakeHost';
-import { field, form, level, query } from './testFixtures';
+import { installFakeHost, type FakeHost } from '../testing/fakeHost';
+import { field, form, level, query } from '../testing/fixtures';
 
 /** Lets the host's timers and the promises behind them run out. */
 async function settle(rounds = 8): Promise<void> {

@@ -5,7 +5,7 @@ import { decodeHtmlEntity, findActivities, formUiService, nextLevelHistory, perc
 import { fieldPairs } from './fieldPairs';
 import { formUiModel } from './formUiModel';
 import { initStartValues } from './startValues';
-import { field, form, level, query } from './testFixtures';
+import { field, form, level, query } from '../testing/fixtures';
 import type { FormField } from './formTypes';
 
 const values = (fields: FormField[]) => fields.map((f) => f.value);

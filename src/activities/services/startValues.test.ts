@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultEndpoint, readStartValues } from './startValues';
-import { query } from './testFixtures';
+import { query } from '../testing/fixtures';
 
 /** The page's query string, as the page library reads it. */
 function pageQuery(values: Record<string, string> = {}) {

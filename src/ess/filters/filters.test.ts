@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { freshPage } from '../testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { dateConvert, durationCalculate, segmentAdding, sprintf, timeConvert, toArray } from './displayFilters';
 import { formatdate, formattime, formattortime } from './inputFormatters';
 

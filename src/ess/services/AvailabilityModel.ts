@@ -4,7 +4,7 @@
 // working copy and its states stay as they are, so a failed submission can
 // be sent again unchanged.
 import { PLRCONSTANTS } from '../plrConstants';
-import { deepCopy } from './essRest';
+import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilitySegment, RequestSubType } from './records';
 import type { WorkSegment } from './AvailabilityRequestFactory';
 import { DAY_MS, clockMs, clockText, dayStart } from './availabilityTime';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAvailabilityRequestFactory, segmentsOverlap } from './AvailabilityRequestFactory';
 import { AvailabilityModel } from './AvailabilityModel';
-import { seg, spans } from '../screens/availability/availabilityTestData';
+import { seg, spans } from '../testing/availability';
 
 describe('overlap rule', () => {
   it.each([

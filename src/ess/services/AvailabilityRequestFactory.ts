@@ -4,7 +4,7 @@
 // "pending" segment; the segments it replaces turn "obsolete" and stay in
 // the list, hidden, out of every total and never sent.
 import { PLRCONSTANTS } from '../plrConstants';
-import { deepCopy } from './essRest';
+import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilitySegment, RequestSubType } from './records';
 import { clockMs } from './availabilityTime';
 

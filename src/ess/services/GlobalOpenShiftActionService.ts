@@ -1,7 +1,8 @@
 // Global open-shift set-up data, shifts on offer, the segment and partial
 // rules of a sub-type, and the global open-shift state change.
 import type { RequestSubType, StateChangeBody } from './records';
-import { essUrl, restPutJson } from './essRest';
+import { restPutJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 import { createShiftOfferActionService } from './OpenShiftActionService';
 
 export function createGlobalOpenShiftActionService() {

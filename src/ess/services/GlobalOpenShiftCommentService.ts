@@ -1,5 +1,6 @@
 import type { CommentIdReply } from './records';
-import { essUrl, restGet } from './essRest';
+import { restGet } from '@shell/http/rest';
+import { essUrl } from './essResources';
 
 /** The default comment id of a global open-shift sub-type. */
 export const GlobalOpenShiftCommentService = {

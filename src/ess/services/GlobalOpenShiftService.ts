@@ -1,5 +1,6 @@
 // Global open-shift submissions (its state change belongs to GlobalOpenShiftActionService).
-import { essUrl, restPostJson } from './essRest';
+import { restPostJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 
 export const GlobalOpenShiftService = {
   submitRequest(body: unknown): Promise<unknown> {

@@ -2,7 +2,9 @@
 // service is the same with its own area (GlobalOpenShiftActionService.ts).
 import type { ConfigType } from 'dayjs';
 import type { OpenShiftActionData, RequestSubType, Segment, Shift, ShiftListItem } from './records';
-import { deepCopy, essUrl, queryDate, restGet } from './essRest';
+import { restGet } from '@shell/http/rest';
+import { deepCopy } from '@shell/http/restReply';
+import { essUrl, queryDate } from './essResources';
 import { sameRecord } from '@shell/components/rows/sameRecord';
 
 /** The shift record of a shift list item. */

@@ -1,6 +1,7 @@
 // Open-shift submissions and state changes.
 import type { StateChangeBody } from './records';
-import { essUrl, restPostJson, restPutJson } from './essRest';
+import { restPostJson, restPutJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 
 export const OpenShiftService = {
   submitRequest(body: unknown): Promise<unknown> {

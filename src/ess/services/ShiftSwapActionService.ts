@@ -2,7 +2,9 @@
 // loaded once and shared; "swapshift_info" (with a limit) reloads every time
 // and replaces what is kept.
 import type { CommentIdReply, ShiftListItem, ShiftSwapActionData } from './records';
-import { deepCopy, essUrl, queryDate, restGet } from './essRest';
+import { restGet } from '@shell/http/rest';
+import { deepCopy } from '@shell/http/restReply';
+import { essUrl, queryDate } from './essResources';
 
 export function createShiftSwapActionService() {
   let loading: Promise<void> | undefined;

@@ -1,7 +1,8 @@
 // Coworkers' shifts a swap can be asked for, on one day.
 import type { ConfigType } from 'dayjs';
 import type { ShiftListItem } from './records';
-import { essUrl, queryDate, restGet, type Query } from './essRest';
+import { restGet, type Query } from '@shell/http/rest';
+import { essUrl, queryDate } from './essResources';
 
 export function createShiftSwapCoworkerSearchService() {
   let reply: ShiftListItem[] | undefined;

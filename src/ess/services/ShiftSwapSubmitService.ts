@@ -1,6 +1,7 @@
 // Shift-swap submissions and state changes.
 import type { StateChangeBody } from './records';
-import { essUrl, restPostJson, restPutJson } from './essRest';
+import { restPostJson, restPutJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 
 export const ShiftSwapSubmitService = {
   submit(body: unknown): Promise<unknown> {

@@ -1,7 +1,8 @@
 // The employee's own shifts that can be offered in a swap.
 import type { ConfigType } from 'dayjs';
 import type { ShiftListItem } from './records';
-import { essUrl, queryDate, restGet } from './essRest';
+import { restGet } from '@shell/http/rest';
+import { essUrl, queryDate } from './essResources';
 
 export function createShiftSwapUserSearchService() {
   let reply: { shifts?: ShiftListItem[] } | undefined;

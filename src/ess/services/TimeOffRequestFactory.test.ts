@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, freshPage } from '../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { createTimeOffRequestActionService } from './timeOffRequestActionService';
 import { createTimeOffRequestModel } from './TimeOffRequestModel';
 import { createTimeOffRequestFactory, durationText, newPeriod, parseStartTime, type TimeOffPeriodEntry } from './TimeOffRequestFactory';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshPage } from '../testing/fakeServer';
+import { freshPage } from '../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 
 const host = vi.hoisted(() => ({

@@ -19,6 +19,7 @@ import {
 } from '@shell/components/attachments/attachmentFiles';
 import { createFilePick } from '@shell/components/attachments/filePick';
 import { plrMenu } from './plrMenu';
+import { useEssRoot } from './essRoot';
 import { TimeOffRequestFactory, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import { buildTimeOffMultipart, type FilePart } from './timeOffMultipart';
 
@@ -182,5 +183,15 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
 }
 
 export type AddAttachmentService = ReturnType<typeof createAddAttachmentService>;
+
+/** The attachment section's texts on the employee's screens. */
+export function attachmentTexts(): { label: string; more: string } {
+  return { label: t('timeoff.attachments'), more: t('timeoff.MoreItems') };
+}
+
+/** The employee may add, delete and tag files: not on a request's detail, and only with the right to. */
+export function attachmentsEditable(): boolean {
+  return !useEssRoot().isReadOnlyAttachment && plrMenu.isEditAllowed();
+}
 
 export const addAttachmentService = createAddAttachmentService();

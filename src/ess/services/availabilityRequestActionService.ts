@@ -2,7 +2,8 @@
 // types. Loaded on every call; the last reply is kept.
 import type { ConfigType } from 'dayjs';
 import type { AvailabilityActionData, AvailabilitySegment, AvailabilityType, CommentIdReply, RequestSubType } from './records';
-import { essUrl, queryDate, restGet, type Query } from './essRest';
+import { restGet, type Query } from '@shell/http/rest';
+import { essUrl, queryDate } from './essResources';
 
 export function createAvailabilityRequestActionService() {
   let data: AvailabilityActionData | undefined;

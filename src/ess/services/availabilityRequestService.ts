@@ -1,6 +1,7 @@
 // Availability submissions and state changes.
 import type { StateChangeBody, WriteReply } from './records';
-import { essUrl, restPostJson, restPutJson } from './essRest';
+import { restPostJson, restPutJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 import { isWriteReply } from './replyChecks';
 
 export const availabilityRequestService = {

@@ -1,5 +1,6 @@
 // The employee page's own shared values, beside the shell's shared context.
 import { defineStore } from 'pinia';
+import { isWideWindow } from '@shell/device/deviceDetectionService';
 import type { MenuEntry } from './records';
 
 export interface EssRootState {
@@ -34,7 +35,7 @@ export const useEssRoot = defineStore('essRoot', {
   }),
   getters: {
     /** Windows at least 768 px wide show the list in a side pane beside the detail. */
-    isWide: (s): boolean => s.viewportWidth >= 768,
+    isWide: (s): boolean => isWideWindow(s.viewportWidth),
   },
   actions: {
     /** The host back rule; MainController puts its own in place. */
@@ -48,9 +49,4 @@ let backPress: (() => void) | undefined;
 
 export function setNativeBackPress(fn: () => void): void {
   backPress = fn;
-}
-
-/** The window is at least 768 px wide now (tablet layout rules). */
-export function isWideWindow(): boolean {
-  return window.innerWidth >= 768;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslations, resetTranslations } from '@shell/i18n/translations';
-import { fakeServer, freshPage } from '../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { availability, cover, globalOpenShift, openShift, period, requested, state, swap, timeOff } from '../testing/records';
 import { createPlrMenu, listingQuery } from './plrMenu';
 import { useEssRoot } from './essRoot';

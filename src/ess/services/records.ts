@@ -1,6 +1,7 @@
 // The employee module's own records built from the server's request
 // records (which live in the shell, shared with the manager module).
 import type { ObjectId, DateTimeText, RequestSubType, Employee, Shift, ShiftListItem, CommentNote, HistoryEntry, PayCode, TimeOffPeriod, AttachmentRecord, RequestedEmployee, OfferedShift, TimeSpan, AvailabilityType, AvailabilitySegment, AvailabilityPattern, TimeOffRecord, OpenShiftRecord, GlobalOpenShiftRecord, RequestToCoverRecord, ShiftSwapRecord, AvailabilityRecord } from '@shell/records/requestRecords';
+import type { FileValidations } from '@shell/components/attachments/attachmentFiles';
 
 export * from '@shell/records/requestRecords';
 
@@ -16,15 +17,8 @@ export interface RequestListing {
 
 // ---- request container ----------------------------------------------------------
 
-export interface FileValidations {
-  maxFilesUploadLimit: number;
-  supportedFileExts: string;
-  remainingLimitPerEntity: number;
-  fileSizeInMB: number;
-  maxLimitPerEntity: number;
-  /** Percent-encoded characters not allowed in file names. */
-  userReservedChar: string;
-}
+/** The file rules, handed whole to the host's pickers. */
+export type { FileValidations };
 
 export interface RequestContainer {
   startDate?: string;

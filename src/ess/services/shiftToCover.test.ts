@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, freshPage } from '../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { requested } from '../testing/records';
 import { createShiftToCoverRequestModel } from './ShiftToCoverRequestModel';
 import { createShiftToCoverUpdateService, type UpdateKind } from './shiftToCoverUpdateService';

@@ -2,7 +2,8 @@
 // candidate coworkers, the default comment id and the update PUT.
 import type { ConfigType } from 'dayjs';
 import type { AvailabilityType, CandidateEmployee, CommentIdReply, ShiftListItem, ShiftToCoverActionData } from './records';
-import { essUrl, queryDate, restGet, restPutJson } from './essRest';
+import { restGet, restPutJson } from '@shell/http/rest';
+import { essUrl, queryDate } from './essResources';
 import { isActionData } from './replyChecks';
 
 export function createShiftToCoverActionService() {

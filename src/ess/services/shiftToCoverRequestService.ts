@@ -1,6 +1,7 @@
 // Request-to-cover submissions and plain state changes.
 import type { StateChangeBody } from './records';
-import { essUrl, restPostJson, restPutJson } from './essRest';
+import { restPostJson, restPutJson } from '@shell/http/rest';
+import { essUrl } from './essResources';
 
 export const shiftToCoverRequestService = {
   postRequest(body: unknown): Promise<unknown> {

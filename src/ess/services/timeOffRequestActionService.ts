@@ -1,7 +1,9 @@
 // Time-off set-up data: the sub-types with their parameters, the pay codes
 // and the attachment tags. Loaded once per page; lookups return copies.
 import type { DurationType, GlobalPayCodeEntry, PayCode, RequestSubType, Tag, TimeOffActionData } from './records';
-import { deepCopy, essUrl, queryDate, restGet } from './essRest';
+import { restGet } from '@shell/http/rest';
+import { deepCopy } from '@shell/http/restReply';
+import { essUrl, queryDate } from './essResources';
 import { isActionData } from './replyChecks';
 
 const GLOBAL_TIME_OFF = 'GLOBAL_TIME_OFF';

@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { http } from '@shell/http/http';
 import { NO_TOKEN, useRootStore } from '@shell/context/rootStore';
+import { fakeServer, type SeenRequest } from '@shell/testing/fakeServer';
+import { freshPage } from '../testing/page';
 import { detailServiceFor } from './detailService';
 
-let seen: InternalAxiosRequestConfig[] = [];
+let seen: SeenRequest[] = [];
 let status = 200;
 let body: unknown;
 
 beforeEach(() => {
-  setActivePinia(createPinia());
-  Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: NO_TOKEN });
-  seen = [];
+  freshPage({ token: NO_TOKEN });
   status = 200;
   body = { status: 'Submitted', dto: {} };
-  http.defaults.adapter = async (config): Promise<AxiosResponse> => {
-    seen.push(config);
-    const response: AxiosResponse = { data: body, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('failed', String(status), config, undefined, { ...response, data: { reason: 'gone' } });
-    return response;
-  };
+  seen = fakeServer().otherwise(() => ({ status, data: status >= 400 ? { reason: 'gone' } : body })).seen;
 });
 
 describe('detail services', () => {

@@ -2,10 +2,7 @@
 // per request kind, that fetch it. The detail screen keeps the reply on the
 // request's summary item (`details`); the cards, the period editor and the
 // attachment screens read it from there.
-import { http } from '@shell/http/http';
-import { copyOptions } from '@shell/http/requestOptions';
-import { readReply } from '@shell/http/restReply';
-import { useRootStore } from '@shell/context/rootStore';
+import { restGet } from '@shell/http/rest';
 import type {
   AttachmentRecord,
   AvailabilityPattern,
@@ -25,6 +22,7 @@ import type {
 } from '@shell/records/requestRecords';
 import type { RequestState as NextState } from './records';
 import { isDetailReply } from './replyChecks';
+import { requestsUrl } from './mrResources';
 
 /** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */
 export interface AllowedAmount {
@@ -112,11 +110,8 @@ export interface DetailService {
 
 function detailsOf(type: string): DetailService {
   return {
-    async getDetails(requestId) {
-      // The address is built when the request goes, with the token in place then.
-      const root = useRootStore();
-      const url = `${root.endPoint}${root.instanceName}/bridge/mobile/mr/rest/1.0/tokens/${root.token}/requests/${requestId}`;
-      return readReply(() => http.get(url, copyOptions(root.config, { type })), isDetailReply);
+    getDetails(requestId) {
+      return restGet(requestsUrl(`/${requestId}`), { type }, isDetailReply);
     },
   };
 }

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
-import en from '../public/locale/en.json';
+import { fakeServer, type FakeServer, type SeenRequest } from '@shell/testing/fakeServer';
+import { freshPage } from '../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { createManagerAttachmentService } from './managerAttachmentService';
 import { OutcomeUnknown } from '@shell/http/restReply';
-import { prepareRows, previewAddress } from '../screens/attachment/attachmentListModel';
+import { previewAddress } from '@shell/components/attachments/attachmentList';
+import { MANAGER_PREVIEW, prepareRows } from '../screens/attachment/attachmentListModel';
 
-let posted: { url: string; params: unknown; headers: Record<string, unknown>; body: FormData }[];
+let server: FakeServer;
+let posted: SeenRequest[];
 
 function newFile(fileName: string, tagId?: number): AttachedFile {
   const entry = { toURL: () => `file:///${fileName}`, file: (ok: (f: File) => void) => ok(new File(['x'], fileName, { type: 'application/pdf' })) };
@@ -28,14 +27,10 @@ async function partText(value: FormDataEntryValue | null): Promise<unknown> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia());
-  resetTranslations(en as Record<string, string>);
-  posted = [];
+  freshPage({ token: 'no token' });
   window.alert = vi.fn();
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    posted.push({ url: config.url ?? '', params: config.params, headers: { ...(config.headers as Record<string, unknown>) }, body: config.data as FormData });
-    return { data: {}, status: 200, statusText: '', headers: {}, config };
-  };
+  server = fakeServer().otherwise({ data: {} });
+  posted = server.seen;
 });
 
 describe('manager attachments', () => {
@@ -51,17 +46,18 @@ describe('manager attachments', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(done).toHaveBeenCalledWith({ status: 200, data: {} }, null);
     const [post] = posted;
+    const body = post!.body as FormData;
     expect(post!.url).toMatch(/\/bridge\/mobile\/mr\/rest\/1\.0\/tokens\/no token\/submitWithAttachment\/152$/);
     expect(post!.params).toEqual({ type: 'time_off' });
     expect(post!.headers['X-REST-API']).toBeUndefined();
-    expect([...post!.body.keys()]).toEqual(['file', 'filename', 'editUpdates', 'tags']);
-    expect(post!.body.get('filename')).toBe('note.pdf');
-    expect(await partText(post!.body.get('editUpdates'))).toEqual({ periods, commentNotes: [], docIds: [8] });
-    expect(await partText(post!.body.get('tags'))).toEqual({ 'note.pdf': [{ id: { id: 155 } }], 'old.pdf': [] });
+    expect([...body.keys()]).toEqual(['file', 'filename', 'editUpdates', 'tags']);
+    expect(body.get('filename')).toBe('note.pdf');
+    expect(await partText(body.get('editUpdates'))).toEqual({ periods, commentNotes: [], docIds: [8] });
+    expect(await partText(body.get('tags'))).toEqual({ 'note.pdf': [{ id: { id: 155 } }], 'old.pdf': [] });
   });
 
   it('hands back an upload whose reply cannot be read as OutcomeUnknown', async () => {
-    http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({ data: 'Uploaded', status: 200, statusText: '', headers: {}, config });
+    server.otherwise({ data: 'Uploaded' });
     const s = service();
     s.setAttachedFiles([newFile('note.pdf', 155)]);
     const done = vi.fn();
@@ -118,6 +114,6 @@ describe('attachment rows', () => {
     ['a marked file', { ...stored('old.pdf', 8), deleted: true }, false, undefined],
   ])('opens %s at its address', (_name, file, demo, url) => {
     const [row] = prepareRows([file]);
-    expect(previewAddress(row!, { endPoint: 'http://h', instanceName: '/qzl', token: 'tok', demo, viewAllowed: true })).toBe(url);
+    expect(previewAddress(row!, { endPoint: 'http://h', instanceName: '/qzl', token: 'tok', demo, viewAllowed: true }, MANAGER_PREVIEW)).toBe(url);
   });
 });

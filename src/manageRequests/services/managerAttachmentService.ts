@@ -4,11 +4,7 @@
 // their tags and the stored files marked for deletion. Picking, size texts,
 // file reading and viewing are the app's shared attachment helpers.
 import { reactive } from 'vue';
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
-import { http } from '@shell/http/http';
-import { multipartOptions } from '@shell/http/requestOptions';
-import { failedReply, OutcomeUnknown } from '@shell/http/restReply';
-import { isJsonBody } from '@shell/records/replyChecks';
+import { restPostMultipart } from '@shell/http/rest';
 import { alertBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
@@ -23,7 +19,7 @@ import {
 import { createFilePick } from '@shell/components/attachments/filePick';
 import type { FileValidations, RequestContainer, SummaryItem } from './records';
 import type { ManagerDetailReply } from './detailService';
-import { mrUrl } from './mrRest';
+import { mrUrl } from './mrResources';
 import { useRootStore } from '@shell/context/rootStore';
 
 export type { AttachedFile, PickCallback, PickError } from '@shell/components/attachments/attachmentFiles';
@@ -170,20 +166,15 @@ export function createManagerAttachmentService() {
         .then(() => {
           const body = buildManagerMultipart(parts, { periods, commentNotes, docIds }, tags);
           const url = mrUrl(`tokens/${useRootStore().token}/submitWithAttachment/${request.requestID}`);
-          const options: AxiosRequestConfig = { ...multipartOptions(), params: { type: 'time_off' } };
-          return http.post(url, body, options);
+          return restPostMultipart(url, body, undefined, { type: 'time_off' });
         })
         .then(
           (reply) => {
-            if (!isJsonBody(reply.data)) {
-              // The files stay new: whether they were stored is not known.
-              done(null, new OutcomeUnknown({ status: reply.status, data: reply.data }));
-              return;
-            }
             state.added = [];
-            done({ status: reply.status, data: reply.data }, null);
+            done(reply, null);
           },
-          (err: unknown) => done(null, isAxiosError(err) ? failedReply(err) : (err as Error)),
+          // A reply that could not be read (OutcomeUnknown) leaves the files new: whether they were stored is not known.
+          (failure: UploadOutcome | Error) => done(null, failure),
         );
       return true;
     },

@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
+import { isWideWindow } from '@shell/device/deviceDetectionService';
 import { ALL_STATUS_IDS, type FilterBuckets, type FilterEntry } from './records';
 
 export const NEWEST_FIRST = '-createdDateSort';
@@ -72,11 +73,6 @@ export function setNativeBackPress(fn: (() => void) | undefined): void {
   backPress = fn;
 }
 
-/** Windows at least 768 px wide: the list stays in the side pane beside the detail. */
-export function isWideWindow(): boolean {
-  return window.innerWidth >= 768;
-}
-
 /**
  * After a change whose reply could not be read: the list reloads so that it
  * shows whether the change was made: at once beside the detail on wide
@@ -85,9 +81,4 @@ export function isWideWindow(): boolean {
 export function reloadListAfterUnknownOutcome(requestIds: readonly (number | string)[]): void {
   if (isWideWindow()) rootEvents.emit('loadRequests');
   else useRootStore().newItems.push(...requestIds.map(String));
-}
-
-/** The screens' iPad test: the user agent names an iPad. */
-export function isIPadAgent(): boolean {
-  return /ipad/i.test(navigator.userAgent);
 }

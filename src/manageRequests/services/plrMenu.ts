@@ -10,7 +10,8 @@ import { demoModeOn, useRootStore } from '@shell/context/rootStore';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { failureText } from '@shell/services/failureAlert';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
-import { mrGet, mrUrl, requestsUrl } from './mrRest';
+import { restGet } from '@shell/http/rest';
+import { mrUrl, requestsUrl } from './mrResources';
 import { actionPayloadFactory } from './actionPayloadFactory';
 import { requestActionService } from './requestActionService';
 import { isManagerContainer, isManagerListing } from './replyChecks';
@@ -144,7 +145,7 @@ export const plrMenu = {
 
   /** Loads the container and fills the type filter list from it. */
   async getRequestContainer(): Promise<RequestContainer> {
-    const reply = await mrGet(mrUrl(`request_container/tokens/${useRootStore().token}`), undefined, isManagerContainer);
+    const reply = await restGet(mrUrl(`request_container/tokens/${useRootStore().token}`), undefined, isManagerContainer);
     // The list's texts come from the translation file, which may still be on its way.
     await translationsSettled();
     plrMenu.setRequestTypeListing(reply);
@@ -185,7 +186,7 @@ export const plrMenu = {
       for (const entry of entries) list.push(buildSummaryItem(entry, list.length));
     };
     // A reply that is not a list of entries fails the load like a failed query.
-    const query = (k: string) => mrGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
+    const query = (k: string) => restGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
     let kinds: string[];
     if (demoModeOn()) kinds = [ALL_REQUESTS];
     else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);

@@ -3,6 +3,7 @@
 // action entries of a selection and the state-change payload.
 import type { RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply } from './detailService';
+import type { FileValidations } from '@shell/components/attachments/attachmentFiles';
 
 /** Every server object is referenced by an object whose `id` holds the number. */
 export interface ObjectId {
@@ -26,16 +27,8 @@ export interface PredefinedComment {
   active: boolean;
 }
 
-/** The file rules handed whole to the host's pickers. */
-export interface FileValidations {
-  maxFilesUploadLimit?: number;
-  maxLimitPerEntity?: number;
-  remainingLimitPerEntity?: number;
-  fileSizeInMB?: number;
-  supportedFileExts?: string[] | string;
-  userReservedChar?: string[] | string;
-  [key: string]: unknown;
-}
+/** The file rules, handed whole to the host's pickers. */
+export type { FileValidations };
 
 /** The manager's request container (the fields the module reads). */
 export interface RequestContainer {

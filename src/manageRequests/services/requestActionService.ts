@@ -4,7 +4,8 @@
 import { jsonOptions, type RequestOptions } from '@shell/http/requestOptions';
 import { useRootStore } from '@shell/context/rootStore';
 import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
-import { mrPut, requestsUrl } from './mrRest';
+import { restPutJson } from '@shell/http/rest';
+import { requestsUrl } from './mrResources';
 import type { ActionPayload, FailedReply } from './records';
 
 let options: RequestOptions | undefined;
@@ -23,12 +24,12 @@ function errorEntries(failure: unknown): unknown[] {
 export const requestActionService = {
   /** PUT of one payload to ".../tokens/<token>/requests/". */
   separateSubmits(payload: ActionPayload): Promise<unknown> {
-    return mrPut(requestsUrl('/'), payload, putOptions());
+    return restPutJson(requestsUrl('/'), payload, putOptions());
   },
 
   /** The time-off edit-and-approve PUT to ".../requests/<id>". */
   editAndApproveTimeOffRequest(body: unknown, requestId: number | string): Promise<unknown> {
-    return mrPut(requestsUrl(`/${requestId}`), body, putOptions());
+    return restPutJson(requestsUrl(`/${requestId}`), body, putOptions());
   },
 
   /**

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { loadTranslations, resetTranslations } from '@shell/i18n/translations';
 import { useRootStore } from '@shell/context/rootStore';
 import * as pageGlobals from '@shell/page/globals';
-import { fakeServer } from '../../ess/testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
 import en from '../public/locale/en.json';
 import { buildSummaryItem, plrMenu, resetPlrMenuForTests } from './plrMenu';
 import { actionPayloadFactory, resetPayloadForTests } from './actionPayloadFactory';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
-import { deviceType, isMobileDevice, isTablet, type DeviceEnv } from './deviceDetectionService';
+import { deviceType, isIPadAgent, isMobileDevice, isTablet, isWideWindow, type DeviceEnv } from './deviceDetectionService';
 import { remainingHeight, sizeTargets, vHeightControl } from './heightControl';
 import { createButtonFlag, createNativeButtonService } from './nativeButtonService';
 import { vToggleFooter } from './toggleFooter';
@@ -49,6 +49,25 @@ describe('device class', () => {
     expect(isMobileDevice(e)).toBe(mobile);
     expect(isTablet(e)).toBe(tablet);
     expect(deviceType(e, os)).toBe(type);
+  });
+});
+
+describe('request page layout', () => {
+  it.each([
+    [767, false],
+    [768, true],
+    [1024, true],
+  ])('a window %i px wide shows the list beside the detail: %s', (width, wide) => {
+    expect(isWideWindow(width)).toBe(wide);
+  });
+
+  it.each([
+    [IPAD, true],
+    ['Mozilla/5.0 (ipad; cpu os 9_0)', true],
+    [IPHONE, false],
+    [MAC, false],
+  ])('the iPad test of %s: %s', (agent, iPad) => {
+    expect(isIPadAgent(agent)).toBe(iPad);
   });
 });
 

@@ -1,8 +1,13 @@
 // Phones and tablets: a mobile user agent on a window at least 768 px wide
-// in portrait or 1024 px wide in landscape is a tablet.
+// in portrait or 1024 px wide in landscape is a tablet. The request pages'
+// layout follows the window alone: at least 768 px wide, the list sits in a
+// side pane beside the detail.
 import { useRootStore } from '../context/rootStore';
 
-export const PORTRAIT_TABLET = '(orientation: portrait) and (min-width:768px)';
+/** The narrowest tablet in portrait, and the narrowest window with the side-pane layout. */
+export const WIDE_WINDOW_PX = 768;
+
+export const PORTRAIT_TABLET = `(orientation: portrait) and (min-width:${WIDE_WINDOW_PX}px)`;
 export const LANDSCAPE_TABLET = '(orientation: landscape) and (min-width:1024px)';
 
 const MOBILE_AGENT = /iPad|iPhone|iPod|Android|webOS|BlackBerry|Windows Phone|IEMobile|Opera Mini/i;
@@ -39,6 +44,16 @@ export function isTablet(env: DeviceEnv = browserEnv()): boolean {
 /** "iPad" for a tablet outside Android, else "other". */
 export function deviceType(env: DeviceEnv = browserEnv(), os: string = useRootStore().os): 'iPad' | 'other' {
   return isTablet(env) && os !== 'android' ? 'iPad' : 'other';
+}
+
+/** The window (or the given width) is at least 768 px wide: the list shows beside the detail. */
+export function isWideWindow(width: number = window.innerWidth): boolean {
+  return width >= WIDE_WINDOW_PX;
+}
+
+/** The user agent names an iPad (the request screens' own iPad test). */
+export function isIPadAgent(agent: string = navigator.userAgent): boolean {
+  return /ipad/i.test(agent);
 }
 
 export const deviceDetectionService = {

@@ -67,13 +67,18 @@ export async function readReply<T>(call: Call<unknown>, check?: ReplyCheck<T>): 
 }
 
 /**
- * The body of a write. A failed call rejects with its failed reply; a body
- * that fails `check` rejects with `OutcomeUnknown`.
+ * The status and body of a write. A failed call rejects with its failed
+ * reply; a body that fails `check` rejects with `OutcomeUnknown`.
  */
-export async function writeReply<T>(call: Call<unknown>, check: ReplyCheck<T>): Promise<T> {
+export async function writtenReply<T>(call: Call<unknown>, check: ReplyCheck<T>): Promise<{ status: number; data: T }> {
   const { status, data } = await settle(call);
   if (!check(data)) throw new OutcomeUnknown({ status, data });
-  return data;
+  return { status, data };
+}
+
+/** The body of a write (see `writtenReply`). */
+export async function writeReply<T>(call: Call<unknown>, check: ReplyCheck<T>): Promise<T> {
+  return (await writtenReply(call, check)).data;
 }
 
 /** A deep copy of plain JSON data. */

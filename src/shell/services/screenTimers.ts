@@ -5,13 +5,17 @@ import { onBeforeUnmount } from 'vue';
 export function useScreenTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Runs `fn` after `ms` unless cleared before. */
-  function later(fn: () => void, ms: number): void {
+  /** Runs `fn` after `ms` unless cleared before; the answer drops this step alone. */
+  function later(fn: () => void, ms: number): () => void {
     const id = setTimeout(() => {
       timers.delete(id);
       fn();
     }, ms);
     timers.add(id);
+    return () => {
+      clearTimeout(id);
+      timers.delete(id);
+    };
   }
 
   /** Drops every step still waiting. */

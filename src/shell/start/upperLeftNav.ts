@@ -6,6 +6,7 @@ import type { Router } from 'vue-router';
 import { rootEvents } from '../events';
 import { actionBar } from '../host/host';
 import { dismissConfirmBox } from '../services/confirm';
+import { isWideWindow } from '../device/deviceDetectionService';
 
 /**
  * Sets the upper-left button for a home screen or an inner one. `nav.backMode`
@@ -28,7 +29,7 @@ export function setUpperLeftNav(nav: { backMode: boolean }, home: boolean, andro
  * phone, "/landing" on a wide window); anywhere else each screen handles
  * "backPressed" and an open confirm box goes away.
  */
-export function createNativeBackPress(router: Router, isWideWindow: () => boolean): () => void {
+export function createNativeBackPress(router: Router): () => void {
   return () => {
     const path = router.currentRoute.value.path;
     const wide = isWideWindow();

@@ -9,7 +9,7 @@ import { formScreenState, normaliseForm } from '../../services/formFlow';
 import { formUiModel } from '../../services/formUiModel';
 import { formUiService } from '../../services/formUiService';
 import { initStartValues } from '../../services/startValues';
-import { field, form, level, query } from '../../services/testFixtures';
+import { field, form, level, query } from '../../testing/fixtures';
 import type { ActivityForm } from '../../services/formTypes';
 
 function show(f: ActivityForm) {

@@ -10,8 +10,8 @@ import SearchController from './SearchController.vue';
 import { formUiModel } from '../../services/formUiModel';
 import { formUiService } from '../../services/formUiService';
 import { initStartValues } from '../../services/startValues';
-import { form, level, query } from '../../services/testFixtures';
-import { installFakeHost, type FakeHost } from '../../services/fakeHost';
+import { form, level, query } from '../../testing/fixtures';
+import { installFakeHost, type FakeHost } from '../../testing/fakeHost';
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import type { TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
-import { prepareRows, previewAddress, reviewDisabled } from './attachmentListModel';
+import { previewAddress } from '@shell/components/attachments/attachmentList';
+import { EMPLOYEE_PREVIEW, prepareRows, reviewDisabled } from './attachmentListModel';
 
 beforeEach(() => freshPage());
 
@@ -75,6 +76,6 @@ describe('opening a file', () => {
     ['a new file without an entry by its path', { fileName: 'a.pdf', fileURL: 'file:///a.pdf' }, ctx, 'file:///a.pdf'],
     ['a new file by its entry', { fileName: 'a.pdf', fileURL: '/a.pdf', fileEntry: { toURL: () => 'cdvfile://a.pdf', file: () => undefined } }, ctx, 'cdvfile://a.pdf'],
   ])('%s', (_name, f, c, url) => {
-    expect(previewAddress(f as AttachedFile, c)).toBe(url);
+    expect(previewAddress(f as AttachedFile, c, EMPLOYEE_PREVIEW)).toBe(url);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { fakeServer, freshPage } from '../../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { availabilityRequestActionService } from '../../services/availabilityRequestActionService';
 import { AvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
 import AvailabilitySchedulerController from './AvailabilitySchedulerController.vue';
-import { TYPES, seg } from './availabilityTestData';
+import { TYPES, seg } from '../../testing/availability';
 
 const SUB = { id: { id: 701 }, name: 'Availability Change', requestType: { symbolicId: 'AVAILABILITY' } };
 const resource = (segments: unknown[]) => ({

@@ -10,7 +10,7 @@ import {
   openAgenda,
 } from './availabilityAgendaModel';
 import { changeAvailability, schedulerMonths } from './availabilitySchedulerModel';
-import { TYPES, seg, spans } from './availabilityTestData';
+import { TYPES, seg, spans } from '../../testing/availability';
 
 const nextDate = (d: string) => `${d.slice(0, 8)}${String(Number(d.slice(8)) + 1).padStart(2, '0')}`;
 const day = (d: string, n: number) => [seg(`${d} 00:00`, `${d} 10:00`, 3, n), seg(`${d} 10:00`, `${nextDate(d)} 00:00`, 1, n)];

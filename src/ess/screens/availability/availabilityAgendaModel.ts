@@ -2,7 +2,7 @@
 // 24-hour total, Add Period, time changes with their filler periods, and
 // Apply, which writes the periods into the wizard's working copy.
 import { PLRCONSTANTS } from '../../plrConstants';
-import { deepCopy } from '../../services/essRest';
+import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilityType } from '../../services/records';
 import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
 import { DAY_MS, MINUTE_MS, clockHM, clockMs, clockText, dayStart, timeOfDay } from '../../services/availabilityTime';

@@ -1,5 +1,5 @@
 // The scheduler's list and its whole-day change.
-import { deepCopy } from '../../services/essRest';
+import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilityType } from '../../services/records';
 import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
 import { WorkdayModelBuilder } from '../../services/WorkdayModelBuilder';

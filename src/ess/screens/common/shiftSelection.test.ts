@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { hostControls } from '@shell/host/host';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import type { Shift } from '../../services/records';
 import { isNoCommentId, useCommentField } from './commentField';
 import { isTransfer, useShiftSelection, type ShiftSelection, type ShiftSelectionOptions } from './shiftSelection';

@@ -11,7 +11,8 @@
 //   });
 //   selection.showList(list);                 // any time a list arrives
 import dayjs from 'dayjs';
-import { onBeforeUnmount, reactive } from 'vue';
+import { reactive } from 'vue';
+import { useScreenTimers } from '@shell/services/screenTimers';
 import { hostControls } from '@shell/host/host';
 import { createListCriteria, SHORT_ROW_PX, type ListCriteria } from '@shell/list/listCriteria';
 import { sameRecord } from '@shell/components/rows/sameRecord';
@@ -85,8 +86,7 @@ export function pickerStart(date: string): number | null {
 
 /** The state and the shared operations of one selection screen (call in the screen's setup). */
 export function useShiftSelection(options: ShiftSelectionOptions): ShiftSelection {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  onBeforeUnmount(() => timers.forEach(clearTimeout));
+  const { later } = useScreenTimers();
 
   const selection: ShiftSelection = reactive({
     workMonths: [] as MonthGroup[],
@@ -109,11 +109,7 @@ export function useShiftSelection(options: ShiftSelectionOptions): ShiftSelectio
       if (day === null) return;
       selection.date = day;
       options.dateSearch(day);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        field?.focus();
-      }, DATE_REFOCUS_MS);
-      timers.add(timer);
+      later(() => field?.focus(), DATE_REFOCUS_MS);
     },
     clearDateFilter() {
       selection.date = '';

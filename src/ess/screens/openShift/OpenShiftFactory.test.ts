@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, freshPage } from '../../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { segment } from '../../testing/records';
 import { plrMenu } from '../../services/plrMenu';
 import type { RequestSubType, Shift } from '../../services/records';

@@ -4,7 +4,7 @@
 // bodies and lives for the page; a run's end (cancel, a successful
 // submission, the sub-type screen's cancel) resets it.
 import dayjs from 'dayjs';
-import { deepCopy } from '../../services/essRest';
+import { deepCopy } from '@shell/http/restReply';
 import type { RequestSubType, Segment, Shift } from '../../services/records';
 import type { PartialSpan } from '../../services/RequestShiftFactory';
 

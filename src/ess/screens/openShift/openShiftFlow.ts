@@ -9,7 +9,7 @@ import { GlobalOpenShiftCommentService } from '../../services/GlobalOpenShiftCom
 import { OpenShiftService } from '../../services/OpenShiftService';
 import { GlobalOpenShiftService } from '../../services/GlobalOpenShiftService';
 import { plrMenu } from '../../services/plrMenu';
-import { queryDate } from '../../services/essRest';
+import { queryDate } from '../../services/essResources';
 import type { CommentIdReply, RequestSubType, Segment, ShiftListItem } from '../../services/records';
 import type { WizardKind } from '../wizard/wizardFlow';
 import { OpenShiftFactory, type OpenShiftFactoryType } from './OpenShiftFactory';

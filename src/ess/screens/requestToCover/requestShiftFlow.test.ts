@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, freshPage } from '../../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { plrMenu } from '../../services/plrMenu';
 import { createRequestShiftFactory, type RequestShiftFactoryType } from '../../services/RequestShiftFactory';
 import { createShiftToCoverRequestModel } from '../../services/ShiftToCoverRequestModel';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { useRootStore } from '@shell/context/rootStore';
-import { fakeServer, freshPage } from '../../testing/fakeServer';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { RequestShiftFactory } from '../../services/RequestShiftFactory';
 import { shiftToCoverActionService } from '../../services/shiftToCoverActionService';
 import type { AvailabilityType, CandidateEmployee, RequestSubType } from '../../services/records';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { segment } from '../../testing/records';
 import type { Shift } from '../../services/records';
 import {

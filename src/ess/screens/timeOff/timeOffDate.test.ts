@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import { newPeriod, parseStartTime, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
 import type { DurationType } from '../../services/records';
 import { applyFixedValueRules, fixedValueRulesOn, hourFieldsFor, reviewDisabled } from './timeOffDateModel';

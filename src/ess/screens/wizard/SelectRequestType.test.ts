@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { rootEvents } from '@shell/events';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import type { RequestSubType } from '../../services/records';
 import SelectRequestType from './SelectRequestType.vue';
 

@@ -3,7 +3,7 @@ import { rootEvents } from '@shell/events';
 import { OutcomeUnknown } from '@shell/http/restReply';
 import { configureToast, hideToast, toastState } from '@shell/services/toast';
 import { ESS_TOAST } from '../../moduleOptions';
-import { freshPage } from '../../testing/fakeServer';
+import { freshPage } from '../../testing/page';
 import en from '../../public/locale/en.json';
 import { finishSubmission, showSubmitFailure } from './wizardFlow';
 

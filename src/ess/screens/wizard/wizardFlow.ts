@@ -9,7 +9,8 @@ import { t } from '@shell/i18n/translations';
 import { showToast } from '@shell/services/toast';
 import { showFailure } from '@shell/services/failureAlert';
 import { isOutcomeUnknown } from '@shell/http/restReply';
-import { isWideWindow, useEssRoot } from '../../services/essRoot';
+import { useEssRoot } from '../../services/essRoot';
+import { isWideWindow } from '@shell/device/deviceDetectionService';
 import { nativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
 

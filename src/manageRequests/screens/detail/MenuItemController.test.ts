@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
 import { useRootStore } from '@shell/context/rootStore';
+import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
 import { rootEvents } from '@shell/events';
 import { resetPreferenceForTests, savePreference } from '@shell/services/preferences';
 import en from '../../public/locale/en.json';
+import { freshPage } from '../../testing/page';
 import { requestListFactory, resetSelectionForTests } from '../../services/requestListFactory';
 import { resetPayloadForTests } from '../../services/actionPayloadFactory';
 import { resetActionServiceForTests } from '../../services/requestActionService';
@@ -18,32 +16,8 @@ import { useManagerRoot } from '../../services/managerRoot';
 import type { RequestState, SummaryItem } from '../../services/records';
 import MenuItemController from './MenuItemController.vue';
 
-interface Seen {
-  method: string;
-  url: string;
-  params?: Record<string, unknown>;
-  body: unknown;
-}
-type Answer = { status?: number; data?: unknown };
-
-let seen: Seen[] = [];
-let answer: (req: Seen) => Answer;
-
-function serve(): void {
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const req: Seen = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      params: config.params as Record<string, unknown> | undefined,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    };
-    seen.push(req);
-    const a = answer(req);
-    const response: AxiosResponse = { data: a.data, status: a.status ?? 200, statusText: '', headers: {}, config };
-    if (response.status >= 400) throw new AxiosError('failed', String(response.status), config, undefined, response);
-    return response;
-  };
-}
+let seen: SeenRequest[] = [];
+let answer: (req: SeenRequest) => FakeReply;
 
 const state = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 
@@ -92,18 +66,15 @@ async function open(selected: SummaryItem[], all = selected) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  setActivePinia(createPinia());
-  resetTranslations(en as Record<string, string>);
-  Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK', personId: '100' });
+  freshPage();
   resetSelectionForTests();
   resetPayloadForTests();
   resetActionServiceForTests();
   resetPlrMenuForTests();
   resetPreferenceForTests();
   void savePreference('n');
-  seen = [];
   answer = () => ({ data: timeOffReply() });
-  serve();
+  seen = fakeServer().otherwise((req) => answer(req)).seen;
   window.alert = vi.fn();
   window.confirm = vi.fn(() => true);
 });

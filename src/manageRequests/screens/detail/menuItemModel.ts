@@ -10,6 +10,9 @@ import { commentsEntry, requestListFactory } from '../../services/requestListFac
 import type { ActionEntry, RequestState, SummaryItem } from '../../services/records';
 import { NEWEST_FIRST } from '../../services/managerRoot';
 
+/** The shortest swipe that moves the detail (or its requested-employee list) to another request. */
+export const DETAIL_SWIPE_PX = 50;
+
 /** Loose id comparison: a number equals its text. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { http } from '@shell/http/http';
+import { fakeServer } from '@shell/testing/fakeServer';
 import { useRootStore } from '@shell/context/rootStore';
 import TimeOffEdit from './TimeOffEdit.vue';
 import { useTimeOffEdit, type TimeOffEditDetails, type TimeOffEditHandle } from './useTimeOffEdit';
@@ -52,12 +51,10 @@ beforeEach(() => {
   setActivePinia(createPinia());
   put = [];
   status = 200;
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    put.push({ url: config.url ?? '', body: JSON.parse(String(config.data)) });
-    const response: AxiosResponse = { data: status >= 400 ? { reason: 'Locked' } : {}, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('failed', String(status), config, undefined, response);
-    return response;
-  };
+  fakeServer().otherwise(({ url, body }) => {
+    put.push({ url, body });
+    return { status, data: status >= 400 ? { reason: 'Locked' } : {} };
+  });
   window.alert = vi.fn();
 });
 afterEach(() => vi.useRealTimers());

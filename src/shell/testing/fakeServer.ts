@@ -1,26 +1,32 @@
 // Test support: answers the page's HTTP client without a network and keeps
-// every request it saw. Replies are chosen by the first route whose test
-// matches; unmatched requests fail with 404.
+// every request it saw. Replies are chosen by the last added route whose
+// test matches, else by the fallback; without one, unmatched requests fail
+// with 404. A reply of status 400 or more fails like a refused call.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createPinia, setActivePinia } from 'pinia';
-import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
-import { useRootStore, type RootState } from '@shell/context/rootStore';
-import en from '../public/locale/en.json';
+import { http } from '../http/http';
 
 export interface SeenRequest {
   method: string;
   url: string;
   params?: Record<string, unknown>;
+  /** A JSON text body read back; any other body (form data) as it was sent. */
   body: unknown;
   headers: Record<string, unknown>;
 }
 
-type Reply = { status?: number; data?: unknown } | ((req: SeenRequest) => { status?: number; data?: unknown } | Promise<{ status?: number; data?: unknown }>);
+export interface FakeReply {
+  status?: number;
+  data?: unknown;
+}
+
+export type Reply = FakeReply | ((req: SeenRequest) => FakeReply | Promise<FakeReply>);
+
+const NOT_FOUND: FakeReply = { status: 404, data: { reason: 'not found' } };
 
 export function fakeServer() {
   const seen: SeenRequest[] = [];
   const routes: { test: (r: SeenRequest) => boolean; reply: Reply }[] = [];
+  let fallback: Reply = NOT_FOUND;
   http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const req: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -30,8 +36,8 @@ export function fakeServer() {
       headers: { ...(config.headers as Record<string, unknown>) },
     };
     seen.push(req);
-    const route = routes.find((r) => r.test(req));
-    const answer = route ? await (typeof route.reply === 'function' ? route.reply(req) : route.reply) : { status: 404, data: { reason: 'not found' } };
+    const reply = routes.find((r) => r.test(req))?.reply ?? fallback;
+    const answer = await (typeof reply === 'function' ? reply(req) : reply);
     const response: AxiosResponse = { data: answer.data, status: answer.status ?? 200, statusText: '', headers: {}, config };
     if (response.status >= 400) throw new AxiosError('failed', String(response.status), config, undefined, response);
     return response;
@@ -44,15 +50,13 @@ export function fakeServer() {
       routes.unshift({ test, reply });
       return this;
     },
+    /** Answers every request that no route takes. */
+    otherwise(reply: Reply) {
+      fallback = reply;
+      return this;
+    },
     last: () => seen[seen.length - 1]!,
   };
 }
 
-/** A fresh page: shared context with a known server and token, English texts loaded. */
-export function freshPage(over: Partial<Pick<RootState, 'endPoint' | 'instanceName' | 'token' | 'personId' | 'hourDurations' | 'os'>> = {}) {
-  setActivePinia(createPinia());
-  resetTranslations(en as Record<string, string>);
-  const root = useRootStore();
-  Object.assign(root, { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK', personId: '100', ...over });
-  return root;
-}
+export type FakeServer = ReturnType<typeof fakeServer>;

@@ -1,5 +1,5 @@
 // Small forms for the unit tests.
-import type { ActivityForm, FormField } from './formTypes';
+import type { ActivityForm, FormField } from '../services/formTypes';
 
 export function level(n: number, group = 0, over: Partial<FormField> = {}): FormField {
   return { name: `L${group}_${n}`, type: 'string', value: '', prompt: `Level ${n}`, activityLevel: n, destinationActivity: group, ...over };

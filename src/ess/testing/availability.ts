@@ -1,6 +1,6 @@
-// Small availability fixtures for the tests of this folder.
-import type { AvailabilityType } from '../../services/records';
-import type { WorkSegment } from '../../services/AvailabilityRequestFactory';
+// Small availability fixtures for the availability tests.
+import type { AvailabilityType } from '../services/records';
+import type { WorkSegment } from '../services/AvailabilityRequestFactory';
 
 export const TYPES: AvailabilityType[] = [
   { id: { id: 1 }, name: 'Unavailable' },

@@ -1,18 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
-import { createRouter, createMemoryHistory } from 'vue-router';
-import { freshPage } from '../testing/fakeServer';
-import { useEssRoot } from '../services/essRoot';
-import { plrMenu } from '../services/plrMenu';
+import { freshPage } from '../../testing/page';
 import AttachmentSection from './AttachmentSection.vue';
 
 async function mountSection(files: { fileName: string }[], remaining: number, readOnly = false) {
-  freshPage();
-  useEssRoot().isReadOnlyAttachment = readOnly;
-  vi.spyOn(plrMenu, 'isEditAllowed').mockReturnValue(true);
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { template: '<div />' } }] });
+  freshPage({});
   const store = { setAttachedFiles: vi.fn(), getRemainingAttachmentLimit: vi.fn(() => remaining), openAttachmentPicker: vi.fn() };
-  const wrapper = mount(AttachmentSection, { props: { attachedFiles: files, store }, global: { plugins: [router] } });
+  const texts = { label: 'Attachments', more: 'more' };
+  const wrapper = mount(AttachmentSection, { props: { attachedFiles: files, texts, editable: !readOnly, store } });
   await flushPromises();
   return { wrapper, store };
 }

@@ -1,0 +1,52 @@
+// The override of an accrual warning on a single request, from the list's
+// swipe action or from the detail: the manager is asked "Cancel" or
+// "Override"; Override sends the current payload again with the force flag.
+import { confirmBox } from '@shell/host/host';
+import { t } from '@shell/i18n/translations';
+import { isOutcomeUnknown } from '@shell/http/restReply';
+import { failureText, showErrorAlert } from '@shell/services/failureAlert';
+import { showToast } from '@shell/services/toast';
+import { actionPayloadFactory } from './actionPayloadFactory';
+import { plrMenu } from './plrMenu';
+import { requestActionService } from './requestActionService';
+import { completionText, readStateChangeFailure } from './stateChangeErrors';
+
+export interface AccrualOverride {
+  /** The warned request: its mark goes once the override went through. */
+  requestId: number;
+  /** The requests whose kept comment the resend carried. */
+  sentIds: number[];
+  /** The target state of the action (for the success toast). */
+  symbolicId: string;
+  /** The screen's next step after the override went through (before the toast). */
+  done(): void;
+  /** The screen's step when the resend's reply could not be read (before the alert). */
+  outcomeUnknown(): void;
+}
+
+/** What a failed resend says: its text, its error lines, a text reply, or what went wrong. */
+function overrideFailureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const { accrualText, otherText } = readStateChangeFailure(failure);
+  const data = (failure as { data?: unknown } | undefined)?.data;
+  return accrualText + otherText || (typeof data === 'string' && data) || failureText(failure);
+}
+
+/** Asks with the warning `text`; on "Override" resends the payload with the force flag. Cancel changes nothing. */
+export async function offerAccrualOverride(text: string, road: AccrualOverride): Promise<void> {
+  const button = await confirmBox(text, t('general.warning'), [t('button.cancel'), t('myRequests.override')]);
+  if (button !== 2) return;
+  actionPayloadFactory.setOverrideForAccruals();
+  try {
+    await requestActionService.submitAction(actionPayloadFactory.getPayload());
+  } catch (failure) {
+    // The mark stays.
+    if (isOutcomeUnknown(failure)) road.outcomeUnknown();
+    await showErrorAlert(overrideFailureText(failure));
+    return;
+  }
+  actionPayloadFactory.commentSent(road.sentIds);
+  plrMenu.removeAccrualWarning(road.requestId);
+  road.done();
+  showToast(t('general.success'), completionText(road.symbolicId));
+}
