@@ -7,12 +7,9 @@ import { routes } from './routes';
 import { initStartValues } from './services/startValues';
 import './activities.css';
 
-/** The activities module's configuration and run steps. */
+/** The activities module's configuration and run steps; the start values are fixed with them. */
 function configureActivities(formats: DisplayFormats): void {
-  configureModule({ ...ACTIVITIES_OPTIONS, root: App, routes }, formats);
+  configureModule({ ...ACTIVITIES_OPTIONS, root: App, routes, beforeMount: () => void initStartValues() }, formats);
 }
 
-startWithHostFormats(ACTIVITIES_DISPLAY_FORMATS, (formats) => {
-  initStartValues();
-  configureActivities(formats);
-});
+startWithHostFormats(ACTIVITIES_DISPLAY_FORMATS, configureActivities);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import dayjs from 'dayjs';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import en from './public/locale/en.json';
 import { routes } from './routes';
 
@@ -10,7 +10,7 @@ function router() {
 }
 
 describe('routes', () => {
-  beforeEach(() => resetTranslations(en));
+  beforeEach(() => freshTranslations(en));
 
   it.each([
     ['/search', 'search'],
@@ -24,13 +24,13 @@ describe('routes', () => {
   });
 
   it('builds the date locale from the translations before a screen shows', async () => {
-    resetTranslations({ ...en, 'monthslong.february': 'Februar', 'general.pm': 'nachm.' });
+    freshTranslations({ ...en, 'monthslong.february': 'Februar', 'general.pm': 'nachm.' });
     await router().push('/search/');
     expect(dayjs('2018-02-01T13:00:00').format('MMMM h a')).toBe('Februar 1 nachm.');
   });
 
   it('shows no screen while the translation file is missing', async () => {
-    resetTranslations();
+    freshTranslations();
     const r = router();
     let settled = false;
     void r.push('/').then(() => (settled = true));

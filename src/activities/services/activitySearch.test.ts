@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { queryEntries, timecardText, withoutLimitRow } from './activitySearch';
+import { queryEntries, readQueries, readSearchRows, timecardText, withoutLimitRow } from './activitySearch';
 
 describe('activity search pieces', () => {
   it('joins the name patterns of a query with "/"', () => {
-    expect(
-      queryEntries([
-        { queryName: 'Two', nameSearches: ['a*,b*'] },
+    const reply = {
+      activityQueries: [
+        { objectId: 1, queryName: 'Two', nameSearches: ['a*,b*'] },
         { queryName: 'List', nameSearches: ['x*', 'y*'] },
         { queryName: 'None' },
-      ]),
-    ).toEqual([
+      ],
+    };
+    expect(queryEntries(readQueries(reply))).toEqual([
       { queryName: 'Two', nameSearches: 'a*/b*' },
       { queryName: 'List', nameSearches: 'x*/y*' },
       { queryName: 'None', nameSearches: '' },
@@ -18,7 +19,7 @@ describe('activity search pieces', () => {
 
   it.each([-9999, '-9999'])('takes out the limit row with id %j', (id) => {
     const rows = [{ activityName: 'A' }, { activityName: '', activityId: { id }, searchLimitExceededMsg: 'cut' }, { activityName: 'B' }];
-    const { rows: kept, limitRow } = withoutLimitRow(rows);
+    const { rows: kept, limitRow } = withoutLimitRow(readSearchRows(rows));
     expect(kept.map((r) => r.activityName)).toEqual(['A', 'B']);
     expect(limitRow?.searchLimitExceededMsg).toBe('cut');
   });

@@ -15,8 +15,8 @@ export const fieldMapping: Readonly<Record<FieldType, InputKind>> = Object.freez
   readonly: 'readonly',
 });
 
-export function inputKind(type: FieldType | undefined): InputKind {
-  return fieldMapping[type ?? 'string'] ?? 'text';
+export function inputKind(type: FieldType): InputKind {
+  return fieldMapping[type];
 }
 
 const WHOLE_NUMBER = /^(0|-?[1-9]\d*)$/;
@@ -26,8 +26,8 @@ const WHOLE_NUMBER = /^(0|-?[1-9]\d*)$/;
  * a number without leading zeros. An empty entry is left to the required
  * check; floats are not checked.
  */
-export function numberCheckPasses(type: FieldType, value: unknown): boolean {
+export function numberCheckPasses(type: FieldType, value: string | number | null): boolean {
   if (type !== 'integer' && type !== 'badge') return true;
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = value === null ? '' : String(value);
   return text === '' || WHOLE_NUMBER.test(text);
 }

@@ -15,11 +15,10 @@ const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
  * "YYYY-MM-DD" and "HH:mm"; a value in the field's own pattern or any text
  * the browser reads as a date is taken too. Null when it cannot be read.
  */
-export function readDateTime(value: unknown, pattern?: string): Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
+export function readDateTime(value: FormField['value'], pattern?: string): Dayjs | null {
+  if (value === null || value === '') return null;
   if (typeof value === 'number') return dayjs(value);
-  if (value instanceof Date) return dayjs(value);
-  const raw = String(value).trim();
+  const raw = value.trim();
   if (ISO_DAY.test(raw)) {
     const d = dayjs(raw, 'YYYY-MM-DD', true);
     return d.isValid() ? d : null;
@@ -38,8 +37,8 @@ export function readDateTime(value: unknown, pattern?: string): Dayjs | null {
   return d.isValid() ? d : null;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+function text(value: FormField['value']): string {
+  return value === null ? '' : String(value);
 }
 
 /** The value written after "name=", or undefined to leave the field out. */

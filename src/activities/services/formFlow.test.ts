@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import { useRootStore } from '@shell/context/rootStore';
 import en from '../public/locale/en.json';
-import { formScreenState, loadForm, requestOfflineVariables, saveForm } from './formFlow';
-import { formUiModel } from './formUiModel';
-import { formUiService } from './formUiService';
+import { loadForm, requestOfflineVariables, saveForm, useFormScreenStore } from './formFlow';
+import { useFormUiModel } from './formUiModel';
+import { useFormUiService } from './formUiService';
 import { initStartValues } from './startValues';
 import { installFakeHost, type FakeHost } from '../testing/fakeHost';
 import { field, form, level, query } from '../testing/fixtures';
+import type { FormField } from './formTypes';
 
 /** Lets the host's timers and the promises behind them run out. */
 async function settle(rounds = 8): Promise<void> {
@@ -28,13 +29,14 @@ function start(values: Record<string, string> = {}, os: 'ios' | 'android' = 'ios
   useRootStore().os = os;
 }
 
-const formReply = (f = form([level(1), field('n')])) => ({ status: 200, data: { formJSON: { category: 'form', form: f } } });
+/** A form reply as the server sends it: the form may carry fields as loose as the server's. */
+const formReply = (f: unknown = form([level(1), field('n')])) => ({ status: 200, data: { formJSON: { category: 'form', form: f } } });
+const formUiModel = () => useFormUiModel();
+const values = (fields: FormField[]) => fields.map((f) => [f.type, f.value, f.prompt, f.datasrc]);
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetTranslations(en);
-  formUiModel.setFormModel(null);
-  formScreenState.hideSubmit = false;
+  freshTranslations(en);
 });
 
 afterEach(async () => {
@@ -61,7 +63,7 @@ describe('loading the form', () => {
     expect(host.named('actionBar.exit')).toEqual([]);
     host.answer('notification.alert');
     await loading;
-    expect(host.named('actionBar.remove')).toEqual([['overflowAction', formUiService.legendActionId()]]);
+    expect(host.named('actionBar.remove')).toEqual([['overflowAction', useFormUiService().legendActionId()]]);
     expect(host.named('actionBar.exit')).toHaveLength(1);
   });
 
@@ -69,12 +71,11 @@ describe('loading the form', () => {
     host = installFakeHost('Android', { getPreference: () => ({ getPreference: 'P1/P2' }) });
     start({ formType: '1' }, 'android');
     vi.spyOn(http, 'get').mockResolvedValue(
-      formReply(form([level(1, 0, { required: 1 }), level(2), { name: 'q', prompt: 'Qty', type: 'integer', value: '5' } as never, { name: 'free', value: 'x' } as never])),
+      formReply({ action: 'a', fields: [{ ...level(1), required: 1 }, level(2), { name: 'q', prompt: 'Qty', type: 'integer', value: '5' }, { name: 'free', value: 'x' }] }),
     );
     await loadForm();
     await settle();
-    const fields = formUiModel.getFormModel()!.fields;
-    expect(fields.map((f) => [f.type, f.value, f.prompt, f.datasrc])).toEqual([
+    expect(values(formUiModel().getFormModel()!.fields)).toEqual([
       ['string', 'P1', 'Level 1 *', 'all'],
       ['string', 'P2', 'Level 2', 'all'],
       ['integer', null, 'Qty', 'all'],
@@ -123,7 +124,7 @@ describe('offline mode', () => {
 
 describe('online submission', () => {
   beforeEach(() => {
-    formUiModel.setFormModel(form([level(1, 0, { value: 'A' }), level(2, 0, { value: 'B' })]));
+    formUiModel().setFormModel(form([level(1, 0, { value: 'A' }), level(2, 0, { value: 'B' })]));
   });
 
   it('on a result saves the activity (form type 0), shows the box, then tells the server and leaves', async () => {
@@ -140,7 +141,7 @@ describe('online submission', () => {
     await settle();
     expect(host.named('savePreference')).toEqual([['prevActivity', 'A/B', expect.any(Function)]]);
     expect(host.named('notification.confirm')).toEqual([['2/1/18 - 9:00: Saved ok', expect.any(Function), 'Success', ['Done']]]);
-    expect(formScreenState.hideSubmit).toBe(true);
+    expect(useFormScreenStore().hideSubmit).toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
 
     host.answer('notification.confirm', 1);
@@ -171,10 +172,10 @@ describe('online submission', () => {
     host = installFakeHost('iOS');
     start();
     vi.spyOn(http, 'post').mockResolvedValue(reply);
-    const before = formUiModel.getFormModel();
+    const before = formUiModel().getFormModel();
     await saveForm();
     expect(host.named('notification.alert')).toEqual([[message, expect.any(Function), 'Error', 'Done']]);
-    expect(formUiModel.getFormModel()).toStrictEqual(before);
+    expect(formUiModel().getFormModel()).toStrictEqual(before);
     expect(host.named('actionBar.exit')).toEqual([]);
   });
 
@@ -184,7 +185,7 @@ describe('online submission', () => {
     vi.spyOn(http, 'post').mockRejectedValue({ response: { status: 500, data: 'Internal error' } });
     await saveForm();
     expect(host.named('notification.alert')[0]?.[0]).toBe(SYSTEM_ERROR);
-    expect(formScreenState.submitting).toBe(false);
+    expect(useFormScreenStore().submitting).toBe(false);
   });
 
   it('takes a follow-up form from the server as the current form', async () => {
@@ -192,7 +193,7 @@ describe('online submission', () => {
     start();
     vi.spyOn(http, 'post').mockResolvedValue(formReply(form([field('next', { required: true })], { empname: 'Step 2' })));
     await saveForm();
-    expect(formUiModel.getFormModel()).toMatchObject({ empname: 'Step 2', fields: [{ name: 'next', prompt: 'next *' }] });
+    expect(formUiModel().getFormModel()).toMatchObject({ empname: 'Step 2', fields: [{ name: 'next', prompt: 'next *' }] });
     expect(host.named('notification.alert')).toEqual([]);
   });
 

@@ -1,118 +1,97 @@
 // The road of the form from loading to the result box: online from the
 // server or, in offline mode, from and to the host's offline store.
-import { reactive } from 'vue';
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
-import { alertBox, confirmBox, hostPresent } from '@shell/host/host';
+import { alertBox, confirmBox, hostPresent, type OfflineVariables } from '@shell/host/host';
 import { useRootStore } from '@shell/context/rootStore';
 import { formatDate } from '@shell/dates/format';
+import { failedReply } from '@shell/http/restReply';
 import { t } from '@shell/i18n/translations';
 import { database } from './database';
 import { fieldPairs, offlineSubmissionText } from './fieldPairs';
-import { formUiModel } from './formUiModel';
-import { formUiService, replyBody, type OfflineVariables } from './formUiService';
+import { readFormJSON, readFormReply, readHistoryNames, replyBody } from './formReply';
+import { useFormUiModel } from './formUiModel';
+import { decodeHtmlEntity, useFormUiService } from './formUiService';
 import { startValues } from './startValues';
-import type { ActivityForm, FormField, FormJSON, FormReply, FormResult, HistoryEntry } from './formTypes';
+import type { ActivityForm, FormReply, FormResult, HistoryEntry } from './formTypes';
 
 /** What the form screen shows beyond the form itself; kept for the page's life. */
-export const formScreenState = reactive({
+export const useFormScreenStore = defineStore('formScreen', () => {
   /** True once a result is shown. */
-  hideSubmit: false,
+  const hideSubmit = ref(false);
   /** Null until the host has answered (asked for only in offline mode). */
-  offlineVariables: null as OfflineVariables | null,
-  submitting: false,
+  const offlineVariables = shallowRef<OfflineVariables | null>(null);
+  const submitting = ref(false);
   /** Why the form could not be loaded (shown where the form would be). */
-  loadError: '',
+  const loadError = ref('');
+  /** The host's answer last asked for. */
+  const offlineVariablesAsked = shallowRef<Promise<OfflineVariables>>();
+  return { hideSubmit, offlineVariables, submitting, loadError, offlineVariablesAsked };
 });
-
-let offlineVariablesAnswer: Promise<OfflineVariables> | undefined;
 
 /** Asks the host for the offline variables; a submission waits for them. */
 export function requestOfflineVariables(): Promise<OfflineVariables> {
-  const asked = formUiService.getOfflineVariables();
-  offlineVariablesAnswer = asked;
+  const screen = useFormScreenStore();
+  const asked = useFormUiService().getOfflineVariables();
+  screen.offlineVariablesAsked = asked;
   void asked.then((vars) => {
-    if (offlineVariablesAnswer === asked) formScreenState.offlineVariables = vars;
+    if (screen.offlineVariablesAsked === asked) screen.offlineVariables = vars;
   });
   return asked;
 }
 
 function offlineVariablesReady(): Promise<OfflineVariables> {
-  return offlineVariablesAnswer ?? requestOfflineVariables();
+  return useFormScreenStore().offlineVariablesAsked ?? requestOfflineVariables();
 }
 
 // ---- messages ---------------------------------------------------------------
 
-/** A reply that is no form reply: its body, if any, may still name the reason. */
+/** A reply that is no form reply: it may still name the reason. */
 class ReplyError extends Error {
-  constructor(readonly body: unknown) {
+  constructor(readonly reply: FormReply | undefined) {
     super('unreadable form reply');
   }
 }
 
 /** The reason a failure reply gives, else the general system error text. */
 export function failureReason(err: unknown): string {
-  const body =
-    err instanceof ReplyError ? err.body : replyBody<FormReply>((err as { response?: { data?: unknown } })?.response?.data);
-  const reason = (body as FormReply | undefined)?.businessException?.reason;
-  return typeof reason === 'string' && reason.trim() !== '' ? reason : t('general.system_error');
+  const reply = err instanceof ReplyError ? err.reply : readFormReply(failedReply(err).data);
+  const reason = reply?.businessException?.reason;
+  return reason !== undefined && reason.trim() !== '' ? reason : t('general.system_error');
 }
 
 /** The platform alert with the decoded message; without the host the browser's, headed "Error". */
 export function showSimpleAlert(message: string, title: string): Promise<void> {
-  const decoded = formUiService.decodeHtmlEntity(message);
+  const decoded = decodeHtmlEntity(message);
   if (hostPresent()) return alertBox(decoded, title, t('button.done'));
   return alertBox(`${t('toast.error')}\n\n${decoded}`, title, t('button.done'));
 }
 
 /** The error alert; a reply without a readable message gets the general system error text. */
-function errorAlert(message: unknown): Promise<void> {
-  return showSimpleAlert(typeof message === 'string' && message.trim() !== '' ? message : t('general.system_error'), t('toast.error'));
+function errorAlert(message: string | undefined): Promise<void> {
+  return showSimpleAlert(message !== undefined && message.trim() !== '' ? message : t('general.system_error'), t('toast.error'));
 }
 
 // ---- set-up -------------------------------------------------------------------
 
-function isRequired(field: FormField): boolean {
-  const r = field.required;
-  return r === true || r === 1 || r === 'true' || r === '1';
+/** What a loaded form reply holds: a form, or a result. */
+type Loaded = { form: ActivityForm } | { result: FormResult };
+
+function loaded(reply: FormReply | undefined): Loaded {
+  const json = reply?.formJSON;
+  if (json?.category === 'form' && json.form) return { form: json.form };
+  if (json && json.category !== 'form' && json.data) return { result: json.data };
+  throw new ReplyError(reply);
 }
 
-/** Normalises the fields of a form as it arrives. */
-export function normaliseForm(form: ActivityForm): ActivityForm {
-  if (!Array.isArray(form.fields)) form.fields = [];
-  for (const field of form.fields) {
-    if (!field.type) field.type = 'string';
-    if (field.type === 'integer' || field.type === 'float' || field.type === 'badge') field.value = null;
-    if (field.value === undefined) field.value = '';
-    if (typeof field.prompt !== 'string') field.prompt = field.prompt === undefined || field.prompt === null ? '' : String(field.prompt);
-    if (isRequired(field)) field.prompt += ' *';
-    if (!field.datasrc) field.datasrc = 'all';
-  }
-  return form;
-}
-
-export function fieldIsRequired(field: FormField): boolean {
-  return isRequired(field);
-}
-
-function keepForm(form: ActivityForm): void {
-  normaliseForm(form);
-  formUiModel.setFormModel(form);
-}
-
-function readFormJSON(body: FormReply | undefined): FormJSON {
-  const json = body?.formJSON;
-  if (!json || typeof json !== 'object') throw new ReplyError(body);
-  if (json.category === 'form' ? !json.form || typeof json.form !== 'object' : !json.data) throw new ReplyError(body);
-  return json;
-}
-
-async function fetchFormJSON(): Promise<FormJSON> {
+async function fetchForm(): Promise<Loaded> {
   const values = startValues();
   if (values.offlineMode) {
-    const stored = await formUiService.getOfflineForm(values.personId);
-    return readFormJSON({ formJSON: replyBody<FormJSON>(stored) });
+    const stored = readFormJSON(replyBody(await useFormUiService().getOfflineForm(values.personId)));
+    return loaded(stored ? { formJSON: stored } : undefined);
   }
-  return readFormJSON(await formUiService.getFormUI(values.formCode));
+  return loaded(await useFormUiService().getFormUI(values.formCode));
 }
 
 /**
@@ -120,23 +99,25 @@ async function fetchFormJSON(): Promise<FormJSON> {
  * is closed.
  */
 export async function loadForm(): Promise<void> {
+  const formUiService = useFormUiService();
+  const screen = useFormScreenStore();
   formUiService.setFormsLoaded(true);
-  let json: FormJSON;
+  let reply: Loaded;
   try {
-    json = await fetchFormJSON();
+    reply = await fetchForm();
   } catch (err) {
     const reason = failureReason(err);
-    formScreenState.loadError = formUiService.decodeHtmlEntity(reason);
+    screen.loadError = decodeHtmlEntity(reason);
     await showSimpleAlert(reason, t('toast.error'));
     formUiService.getOutOfApp();
     return;
   }
-  if (json.category !== 'form') {
-    await showResultBox(json.data ?? {});
+  if ('result' in reply) {
+    await showResultBox(reply.result);
     return;
   }
-  const form = json.form as ActivityForm;
-  keepForm(form);
+  const form = reply.form;
+  useFormUiModel().setFormModel(form);
   const values = startValues();
   if (values.formType === 1) {
     void database
@@ -154,19 +135,12 @@ export async function loadForm(): Promise<void> {
 /** Recent whole activities for the header's history button; empty when they cannot be had. */
 export async function buildFormHistory(): Promise<HistoryEntry[]> {
   const values = startValues();
+  const formUiService = useFormUiService();
   try {
-    let list: unknown;
-    if (values.offlineMode) {
-      const stored = await formUiService.getOfflineMRU(values.personId);
-      list = stored === '' ? [] : JSON.parse(stored);
-    } else {
-      list = await formUiService.getMRU();
-    }
-    if (!Array.isArray(list)) return [];
-    return list
-      .map((e: { activityName?: unknown }) => String(e?.activityName ?? ''))
-      .filter((name) => name !== '')
-      .map((name) => ({ display: name, value: name }));
+    const names = values.offlineMode
+      ? readHistoryNames(replyBody(await formUiService.getOfflineMRU(values.personId)))
+      : await formUiService.getMRU();
+    return names.map((name) => ({ display: name, value: name }));
   } catch (err) {
     console.log('form history not loaded', err);
     return [];
@@ -175,81 +149,77 @@ export async function buildFormHistory(): Promise<HistoryEntry[]> {
 
 // ---- submission -------------------------------------------------------------
 
-function leaveAfter(shown: Promise<unknown>): Promise<void> {
-  return shown.then(() => formUiService.getOutOfApp());
-}
-
 async function saveOffline(form: ActivityForm, pairs: string): Promise<void> {
   const root = useRootStore();
   const values = startValues();
   const vars = await offlineVariablesReady();
   const sent = offlineSubmissionText(pairs, vars.offlineTimestamp, root.os);
+  const formUiService = useFormUiService();
   formUiService.postOfflineForm(values.personId, form.action, values.formCode, sent);
   const now = dayjs();
   const notice = [t('general.enteredoffline'), formatDate(now, root.mediumDateFmt), t('general.at'), formatDate(now, root.timeFmt)].join(' ');
-  await leaveAfter(alertBox(notice, t('toast.notice'), t('button.done')));
+  await alertBox(notice, t('toast.notice'), t('button.done'));
+  formUiService.getOutOfApp();
 }
 
-async function handleSubmitReply(status: number, body: FormReply | undefined): Promise<void> {
-  const json = body?.formJSON;
+async function handleSubmitReply(status: number, reply: FormReply | undefined): Promise<void> {
+  const json = reply?.formJSON;
   if (status === 200 && json?.category === 'form') {
-    if (json.form?.error) return errorAlert(json.form.error);
-    if (json.form && typeof json.form === 'object') {
-      keepForm(json.form);
+    if (json.form?.error !== undefined) return errorAlert(json.form.error);
+    if (json.form) {
+      useFormUiModel().setFormModel(json.form);
       return;
     }
     return errorAlert(undefined);
   }
   if (json?.data) {
     const formType = startValues().formType;
-    const prev = formType === 0 ? formUiService.retrieveFullActivity() : formType === 1 ? '' : undefined;
+    const prev = formType === 0 ? useFormUiService().retrieveFullActivity() : formType === 1 ? '' : undefined;
     if (prev !== undefined) void database.savePrevActivity(prev).catch((err: unknown) => console.log('previous activity not saved', err));
     return showResultBox(json.data);
   }
   if (status === 200) return errorAlert(json?.form?.error);
-  return errorAlert(body?.businessException?.reason);
+  return errorAlert(reply?.businessException?.reason);
 }
 
 /** Submits the kept form: to the server, or to the host's offline store. */
 export async function saveForm(): Promise<void> {
-  const form = formUiModel.getFormModel();
-  if (!form || formScreenState.submitting) return;
-  formScreenState.submitting = true;
+  const form = useFormUiModel().getFormModel();
+  const screen = useFormScreenStore();
+  if (!form || screen.submitting) return;
+  screen.submitting = true;
   try {
     const root = useRootStore();
     const values = startValues();
+    const formUiService = useFormUiService();
     const pairs = fieldPairs(form.fields, values.offlineMode, root.os);
     if (hostPresent()) void formUiService.updateLevelHistory(form.fields, values.personId, root.os);
     if (values.offlineMode) {
       await saveOffline(form, pairs);
       return;
     }
-    let status: number;
-    let body: FormReply | undefined;
+    let sent: { status: number; body: FormReply | undefined };
     try {
-      const reply = await formUiService.postForm(form.action, values.formCode, pairs);
-      status = reply.status;
-      body = replyBody<FormReply>(reply.data);
+      sent = await formUiService.postForm(form.action, values.formCode, pairs);
     } catch (err) {
       await errorAlert(failureReason(err));
       return;
     }
-    await handleSubmitReply(status, body);
+    await handleSubmitReply(sent.status, sent.body);
   } finally {
-    formScreenState.submitting = false;
+    screen.submitting = false;
   }
 }
 
 // ---- result -------------------------------------------------------------------
 
 function resultText(data: FormResult): string {
-  const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  return `${part(data.dateString)} - ${part(data.timeString)}: ${formUiService.decodeHtmlEntity(data.message)}`;
+  return `${data.dateString ?? ''} - ${data.timeString ?? ''}: ${decodeHtmlEntity(data.message)}`;
 }
 
 /** Shows the server's result; closing it tells the server and leaves the module. */
 export async function showResultBox(data: FormResult): Promise<void> {
-  formScreenState.hideSubmit = true;
+  useFormScreenStore().hideSubmit = true;
   const text = resultText(data);
   if (hostPresent()) {
     await confirmBox(text, t('general.success'), [t('button.done')]);
@@ -257,6 +227,7 @@ export async function showResultBox(data: FormResult): Promise<void> {
     const answer = await confirmBox(`${t('general.submitted')}\n\n${text}`, t('general.success'), [t('button.done')]);
     if (answer !== 2) return;
   }
+  const formUiService = useFormUiService();
   try {
     await formUiService.postExitForm();
   } catch (err) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from '@shell/http/http';
-import { decodeHtmlEntity, findActivities, formUiService, nextLevelHistory, percentDecode } from './formUiService';
+import { decodeHtmlEntity, findActivities, nextLevelHistory, percentDecode, useFormUiService } from './formUiService';
 import { fieldPairs } from './fieldPairs';
-import { formUiModel } from './formUiModel';
+import { useFormUiModel } from './formUiModel';
 import { initStartValues } from './startValues';
 import { field, form, level, query } from '../testing/fixtures';
 import type { FormField } from './formTypes';
@@ -38,19 +38,21 @@ describe('path filling', () => {
 
 describe('activity texts of the kept form', () => {
   beforeEach(() => {
-    formUiModel.setFormModel(form([level(1, 0, { value: 'A' }), level(2, 0, { value: '' }), level(3, 0, { value: 'C' }), level(1, 1, { value: 'Z' })]));
+    setActivePinia(createPinia());
+    useFormUiModel().setFormModel(form([level(1, 0, { value: 'A' }), level(2, 0, { value: '' }), level(3, 0, { value: 'C' }), level(1, 1, { value: 'Z' })]));
   });
 
   it('joins the whole activity with its empty levels', () => {
-    expect(formUiService.retrieveFullActivity()).toBe('A//C');
+    expect(useFormUiService().retrieveFullActivity()).toBe('A//C');
   });
 
   it('gives the search the filled levels above the searched one', () => {
+    const formUiService = useFormUiService();
     formUiService.setLastLevel(0);
     expect(formUiService.retrieveSearchActivity()).toBe('A/C');
     formUiService.setLastLevel(3);
     expect(formUiService.retrieveSearchActivity()).toBe('A');
-    formUiModel.setFormModel(null);
+    useFormUiModel().setFormModel(null);
     expect(formUiService.retrieveSearchActivity()).toBe('');
   });
 });
@@ -115,7 +117,7 @@ describe('the online submission address', () => {
       field('note', { type: 'string', value: 'n/a & more' }),
     ];
     const pairs = fieldPairs(fields, false, 'android');
-    await formUiService.postForm('%2Fsubmit%3Fx%3D1', '90 02/x', pairs + '&extra=a+b');
+    await useFormUiService().postForm('%2Fsubmit%3Fx%3D1', '90 02/x', pairs + '&extra=a+b');
 
     expect(post).toHaveBeenCalledTimes(1);
     const [address, body, options] = post.mock.calls[0]!;
@@ -131,7 +133,7 @@ describe('the online submission address', () => {
 
   it('percent-encodes the form code when the form is asked for', async () => {
     const get = vi.spyOn(http, 'get').mockResolvedValue({ status: 200, data: { formJSON: { category: 'form', form: form([]) } } });
-    await formUiService.getFormUI('a&b');
+    await useFormUiService().getFormUI('a&b');
     const [address, options] = get.mock.calls[0]!;
     expect(address).toBe('https://srv.example/qzl/bridge/mobile/activityforms/rest/1.0/form');
     // axios writes the parameters into the address, encoded.

@@ -1,10 +1,15 @@
 // The activity form's server calls, the host's history and offline stores,
-// path filling, and leaving the module.
+// path filling, and leaving the module. Every reply is read into the page's
+// shapes where it arrives here.
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
 import { http } from '@shell/http/http';
 import { copyOptions } from '@shell/http/requestOptions';
 import { useRootStore } from '@shell/context/rootStore';
-import { actionBar, hostControls } from '@shell/host/host';
-import { formUiModel } from './formUiModel';
+import { actionBar, hostControls, type OfflineVariables } from '@shell/host/host';
+import { readQueries, readSearchRows, type ActivityQuery, type SearchRow } from './activitySearch';
+import { readFormReply, readHistoryNames, replyBody } from './formReply';
+import { useFormUiModel } from './formUiModel';
 import { startValues } from './startValues';
 import type { FormField, FormReply } from './formTypes';
 
@@ -19,53 +24,13 @@ export const SEARCH_DATE = '2018-02-01';
 /** Keys of the host's offline stores. */
 export const offlineTableKeys = Object.freeze({ form: 'ActivityForm.offline', mru: 'ActivityForm.mru' });
 
-export interface ActivityQuery {
-  objectId?: unknown;
-  queryName: string;
-  queryDescription?: string;
-  nameSearches?: string[];
-}
-
-export interface SearchRow {
-  activityName: string;
-  description?: string;
-  activityId?: { id?: number | string };
-  searchLimitExceededMsg?: string;
-}
-
-export interface OfflineVariables {
-  offlineTimestamp: string;
-  offlineVerified: unknown;
-}
-
-// ---- helpers -------------------------------------------------------------
-
-export function activityLevel(field: FormField): number {
-  return Number(field.activityLevel ?? 0) || 0;
-}
-
-export function groupOf(field: FormField): number {
-  return Number(field.destinationActivity ?? 0) || 0;
-}
-
 export function isActivityField(field: FormField): boolean {
-  return activityLevel(field) > 0;
+  return field.activityLevel > 0;
 }
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
-
-/** A reply body as an object: servers answering with JSON text are read too. */
-export function replyBody<T>(data: unknown): T | undefined {
-  if (typeof data !== 'string') return data as T;
-  try {
-    return JSON.parse(data) as T;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Percent-decodes a server text. A malformed escape (a bare "%") keeps its
  * raw text while the well-formed escapes around it are still decoded.
@@ -94,8 +59,8 @@ function fromCode(code: string, whole: string): string {
  * references replaced, then read as markup. The markup is parsed into an
  * inert document, so nothing in it loads or runs.
  */
-export function decodeHtmlEntity(value: unknown): string {
-  const decoded = percentDecode(text(value)).replace(/&#(\d+);/g, (whole, code: string) => fromCode(code, whole));
+export function decodeHtmlEntity(value: string | undefined): string {
+  const decoded = percentDecode(value ?? '').replace(/&#(\d+);/g, (whole, code: string) => fromCode(code, whole));
   const doc = new DOMParser().parseFromString(decoded, 'text/html');
   doc.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove());
   return doc.body?.textContent ?? '';
@@ -109,10 +74,10 @@ export function decodeHtmlEntity(value: unknown): string {
  * beyond the group are dropped; an empty part leaves the rest of the group empty.
  */
 export function findActivities(fields: FormField[], path: string, group: number): FormField[] {
-  const parts = text(path).split('/');
+  const parts = path.split('/');
   let at = 0;
   for (const field of fields) {
-    if (!isActivityField(field) || groupOf(field) !== group) continue;
+    if (!isActivityField(field) || field.destinationActivity !== group) continue;
     const readOnly = field.type === 'readonly';
     if (!readOnly) field.value = '';
     const part = parts[at] ?? '';
@@ -122,11 +87,6 @@ export function findActivities(fields: FormField[], path: string, group: number)
     }
   }
   return fields;
-}
-
-function groupZeroLevels(): FormField[] {
-  const form = formUiModel.getFormModel();
-  return form ? form.fields.filter((f) => isActivityField(f) && groupOf(f) === 0) : [];
 }
 
 // ---- level history ---------------------------------------------------------
@@ -147,14 +107,6 @@ export function nextLevelHistory(list: string, value: string, os: string): strin
 
 // ---- the service -----------------------------------------------------------
 
-const state = {
-  group: 0,
-  lastLevel: 0,
-  queryName: '',
-  formsLoaded: false,
-  legendActionId: 'legendOverflow' + Date.now(),
-};
-
 function url(path: string): string {
   return startValues().SERVER_URL + path;
 }
@@ -163,117 +115,126 @@ function options(params?: Record<string, unknown>) {
   return copyOptions(useRootStore().config, params);
 }
 
-export const formUiService = {
-  // state
-  getGroup: (): number => state.group,
-  setGroup(group: number): void {
-    state.group = group;
-  },
-  setLastLevel(level: number): void {
-    state.lastLevel = level;
-  },
-  getQueryName: (): string => state.queryName,
-  setQueryName(name: string): void {
-    state.queryName = name;
-  },
-  getFormsLoaded: (): boolean => state.formsLoaded,
-  setFormsLoaded(loaded: boolean): void {
-    state.formsLoaded = loaded;
-  },
-  legendActionId: (): string => state.legendActionId,
+/** The form service of the page: its state for the page's life and its calls. */
+export const useFormUiService = defineStore('formUiService', () => {
+  /** The group and level the search screen fills. */
+  const group = ref(0);
+  const lastLevel = ref(0);
+  /** The query chosen on the search screen's last visit. */
+  const queryName = ref('');
+  const formsLoaded = ref(false);
+  const legendActionId = 'legendOverflow' + Date.now();
 
-  // server
-  async getFormUI(formCode: string): Promise<FormReply | undefined> {
-    const reply = await http.get(url(FORM_PATH), options({ formCode }));
-    return replyBody<FormReply>(reply.data);
-  },
-  /** The submission: everything in the address, no body. */
-  postForm(action: string, formCode: string, pairs: string) {
-    const address =
-      url(FORM_PATH) +
-      '?formCode=' +
-      encodeURIComponent(formCode) +
-      '&formURL=' +
-      encodeURIComponent(action) +
-      pairs.replace(/\+/g, '%20');
-    return http.post(address, undefined, options());
-  },
-  postExitForm() {
-    return http.post(url(EXIT_FORM_PATH), undefined, options());
-  },
-  async getMRU(): Promise<{ activityName: string }[]> {
-    const reply = await http.get(url(MRU_PATH), options());
-    return replyBody<{ activityName: string }[]>(reply.data) ?? [];
-  },
-  async getQueries(): Promise<ActivityQuery[]> {
-    const reply = await http.get(url(QUERIES_PATH), options());
-    return replyBody<{ activityQueries?: ActivityQuery[] }>(reply.data)?.activityQueries ?? [];
-  },
-  async searchByQuery(queryName: string, searchName: string): Promise<SearchRow[]> {
-    const reply = await http.get(url(SEARCH_PATH), options({ queryName, searchName, selectedDate: SEARCH_DATE }));
-    const rows = replyBody<SearchRow[]>(reply.data);
-    return Array.isArray(rows) ? rows : [];
-  },
+  function groupZeroLevels(): FormField[] {
+    const form = useFormUiModel().getFormModel();
+    return form ? form.fields.filter((f) => isActivityField(f) && f.destinationActivity === 0) : [];
+  }
 
-  // path filling
-  findActivities,
-  /** Fills a path into a group of the kept form. */
-  setActivities(path: string, group: number): void {
-    const form = formUiModel.getFormModel();
-    if (!form) return;
-    formUiModel.setFormModelFields(findActivities(form.fields, path, group));
-  },
-  /** The whole group-0 activity, empty levels included. */
-  retrieveFullActivity(): string {
-    return groupZeroLevels()
-      .map((f) => text(f.value))
-      .join('/');
-  },
-  /** The filled group-0 levels above the searched level (all of them for the header search). */
-  retrieveSearchActivity(): string {
-    const last = state.lastLevel;
-    return groupZeroLevels()
-      .filter((f) => text(f.value) !== '' && (last === 0 || activityLevel(f) < last))
-      .map((f) => text(f.value))
-      .join('/');
-  },
+  return {
+    group,
+    lastLevel,
+    queryName,
+    formsLoaded,
+    getGroup: (): number => group.value,
+    setGroup(next: number): void {
+      group.value = next;
+    },
+    setLastLevel(level: number): void {
+      lastLevel.value = level;
+    },
+    getQueryName: (): string => queryName.value,
+    setQueryName(name: string): void {
+      queryName.value = name;
+    },
+    getFormsLoaded: (): boolean => formsLoaded.value,
+    setFormsLoaded(loaded: boolean): void {
+      formsLoaded.value = loaded;
+    },
+    legendActionId: (): string => legendActionId,
 
-  // host stores
-  getOfflineVariables(): Promise<OfflineVariables> {
-    return hostControls.getOfflineVariables().then((v) => ({
-      offlineTimestamp: text(v?.offlineTimestamp),
-      offlineVerified: v?.offlineVerified,
-    }));
-  },
-  getOfflineForm(personId: string): Promise<string> {
-    return hostControls.getOfflineForm(personId, offlineTableKeys.form).then((r) => text(r?.offlineForm));
-  },
-  getOfflineMRU(personId: string): Promise<string> {
-    return hostControls.getOfflineMRU(personId, offlineTableKeys.mru).then((r) => text(r?.offlineMRU));
-  },
-  postOfflineForm(personId: string, action: string, _formCode: string, submission: string): void {
-    hostControls.saveOfflineForm(personId, action, submission);
-  },
-  /** Stores the submitted activity levels in the host's level history. */
-  async updateLevelHistory(fields: FormField[], personId: string, os: string): Promise<void> {
-    for (const field of fields) {
-      const value = text(field.value);
-      if (!isActivityField(field) || value === '') continue;
-      const key = 'act' + activityLevel(field);
-      try {
-        const list = text((await hostControls.getHistory(personId, key))?.history);
-        const next = nextLevelHistory(list, value, os);
-        if (next !== null) hostControls.saveHistory(personId, key, next);
-      } catch (err) {
-        console.log('level history not updated', err);
+    // server
+    async getFormUI(formCode: string): Promise<FormReply | undefined> {
+      const reply = await http.get(url(FORM_PATH), options({ formCode }));
+      return readFormReply(reply.data);
+    },
+    /** The submission: everything in the address, no body. */
+    async postForm(action: string, formCode: string, pairs: string): Promise<{ status: number; body: FormReply | undefined }> {
+      const address =
+        url(FORM_PATH) +
+        '?formCode=' +
+        encodeURIComponent(formCode) +
+        '&formURL=' +
+        encodeURIComponent(action) +
+        pairs.replace(/\+/g, '%20');
+      const reply = await http.post(address, undefined, options());
+      return { status: reply.status, body: readFormReply(reply.data) };
+    },
+    async postExitForm(): Promise<void> {
+      await http.post(url(EXIT_FORM_PATH), undefined, options());
+    },
+    /** The recent activities' names. */
+    async getMRU(): Promise<string[]> {
+      const reply = await http.get(url(MRU_PATH), options());
+      return readHistoryNames(replyBody(reply.data));
+    },
+    async getQueries(): Promise<ActivityQuery[]> {
+      const reply = await http.get(url(QUERIES_PATH), options());
+      return readQueries(replyBody(reply.data));
+    },
+    async searchByQuery(name: string, searchName: string): Promise<SearchRow[]> {
+      const reply = await http.get(url(SEARCH_PATH), options({ queryName: name, searchName, selectedDate: SEARCH_DATE }));
+      return readSearchRows(replyBody(reply.data));
+    },
+
+    // path filling
+    /** Fills a path into a group of the kept form. */
+    setActivities(path: string, inGroup: number): void {
+      const formUiModel = useFormUiModel();
+      const form = formUiModel.getFormModel();
+      if (!form) return;
+      formUiModel.setFormModelFields(findActivities(form.fields, path, inGroup));
+    },
+    /** The whole group-0 activity, empty levels included. */
+    retrieveFullActivity(): string {
+      return groupZeroLevels()
+        .map((f) => text(f.value))
+        .join('/');
+    },
+    /** The filled group-0 levels above the searched level (all of them for the header search). */
+    retrieveSearchActivity(): string {
+      const last = lastLevel.value;
+      return groupZeroLevels()
+        .filter((f) => text(f.value) !== '' && (last === 0 || f.activityLevel < last))
+        .map((f) => text(f.value))
+        .join('/');
+    },
+
+    // host stores
+    getOfflineVariables: (): Promise<OfflineVariables> => hostControls.getOfflineVariables(),
+    getOfflineForm: (personId: string): Promise<string> => hostControls.getOfflineForm(personId, offlineTableKeys.form),
+    getOfflineMRU: (personId: string): Promise<string> => hostControls.getOfflineMRU(personId, offlineTableKeys.mru),
+    postOfflineForm(personId: string, action: string, _formCode: string, submission: string): void {
+      hostControls.saveOfflineForm(personId, action, submission);
+    },
+    /** Stores the submitted activity levels in the host's level history. */
+    async updateLevelHistory(fields: FormField[], personId: string, os: string): Promise<void> {
+      for (const field of fields) {
+        const value = text(field.value);
+        if (!isActivityField(field) || value === '') continue;
+        const key = 'act' + field.activityLevel;
+        try {
+          const next = nextLevelHistory(await hostControls.getHistory(personId, key), value, os);
+          if (next !== null) hostControls.saveHistory(personId, key, next);
+        } catch (err) {
+          console.log('level history not updated', err);
+        }
       }
-    }
-  },
+    },
 
-  /** Removes the legend entry from the host's menu and closes the module. */
-  getOutOfApp(): void {
-    actionBar.remove('overflowAction', state.legendActionId);
-    actionBar.exit();
-  },
-  decodeHtmlEntity,
-};
+    /** Removes the legend entry from the host's menu and closes the module. */
+    getOutOfApp(): void {
+      actionBar.remove('overflowAction', legendActionId);
+      actionBar.exit();
+    },
+  };
+});

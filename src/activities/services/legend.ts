@@ -1,31 +1,34 @@
 // The legend of the form's icons: shown over the page, opened from the
 // host's overflow menu.
-import { reactive } from 'vue';
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
 import { actionBar, hostPresent } from '@shell/host/host';
 import { t, translationsLoaded, translationsReady } from '@shell/i18n/translations';
-import { formUiService } from './formUiService';
+import { useFormUiService } from './formUiService';
 
 /** How long after the page starts the legend entry joins the host's menu. */
 export const LEGEND_ENTRY_DELAY_MS = 1000;
 
-export const legendState = reactive({ showLegend: false });
-
-export function toggleLegend(): void {
-  legendState.showLegend = !legendState.showLegend;
-}
+export const useLegendStore = defineStore('legend', () => {
+  const showLegend = ref(false);
+  return {
+    showLegend,
+    toggleLegend(): void {
+      showLegend.value = !showLegend.value;
+    },
+  };
+});
 
 /** With the host, adds the "Legend" entry to the overflow menu once the page has settled. */
 export function addLegendEntry(): () => void {
   if (!hostPresent()) return () => undefined;
+  const legend = useLegendStore();
+  const actionId = useFormUiService().legendActionId();
   let stopped = false;
   const timer = setTimeout(() => {
     const add = () => {
       if (stopped) return;
-      actionBar.add(
-        'overflowAction',
-        { actionId: formUiService.legendActionId(), localizedLabel: t('legend.title'), enabled: true },
-        toggleLegend,
-      );
+      actionBar.add('overflowAction', { actionId, localizedLabel: t('legend.title'), enabled: true }, () => legend.toggleLegend());
     };
     if (translationsLoaded()) add();
     else void translationsReady().then(add);

@@ -1,5 +1,7 @@
 // The module's own start values, read once from the page's query string and
 // fixed for the page's life.
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import { DEFAULT_SERVER_PATH, demoModeOn } from '@shell/context/rootStore';
 import { decodeQueryValue, pageGlobals } from '@shell/page/globals';
 import { ACTIVITIES_OPTIONS } from '../moduleOptions';
@@ -43,18 +45,27 @@ export function readStartValues(query: (name: string) => string = pageGlobals.qu
   };
 }
 
-let values: ActivityStartValues | undefined;
+/** The page's start values: read when first asked for, or fixed by the configuration step. */
+export const useStartValuesStore = defineStore('startValues', () => {
+  const values = shallowRef(readStartValues());
+  return {
+    values,
+    fix(query: (name: string) => string): void {
+      values.value = readStartValues(query);
+    },
+  };
+});
 
-/** The start values of the page (read on first use). */
+/** The start values of the page. */
 export function startValues(): ActivityStartValues {
-  if (!values) values = readStartValues();
-  return values;
+  return useStartValuesStore().values;
 }
 
 /** Fixes the start values at configuration time. */
 export function initStartValues(query: (name: string) => string = pageGlobals.query): ActivityStartValues {
-  values = readStartValues(query);
-  return values;
+  const store = useStartValuesStore();
+  store.fix(query);
+  return store.values;
 }
 
 export function inTimecardMode(): boolean {

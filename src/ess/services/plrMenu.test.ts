@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadTranslations, resetTranslations } from '@shell/i18n/translations';
+import { loadTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import { availability, cover, globalOpenShift, openShift, period, requested, state, swap, timeOff } from '../testing/records';
@@ -270,7 +271,7 @@ describe('getSummary', () => {
   });
 
   it('builds the items only once the translation file is in', async () => {
-    resetTranslations();
+    freshTranslations();
     let deliver!: () => void;
     const server = fakeServer()
       .on('GET', '/requests?', { data: listing() })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import en from '../public/locale/en.json';
 import type { HistoryEntry, RequestedEmployee, TimeOffPeriod } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../services/detailService';
@@ -18,7 +18,7 @@ import {
   sortedHistory,
 } from './detailCardModel';
 
-beforeEach(() => resetTranslations(en as Record<string, string>));
+beforeEach(() => freshTranslations(en as Record<string, string>));
 
 const LONG = 'dddd, MMMM D, YYYY';
 const TIME = 'hh:mm a';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import en from '../public/locale/en.json';
 import { TimeOffReviewFilter, durationCalculate, formatduration, leftEllipsis, unique, type ReviewPayCodeEntry } from './detailFilters';
 
-beforeEach(() => resetTranslations(en as Record<string, string>));
+beforeEach(() => freshTranslations(en as Record<string, string>));
 
 describe('manager display filters', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { loadTranslations, resetTranslations } from '@shell/i18n/translations';
+import { loadTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import { useRootStore } from '@shell/context/rootStore';
 import * as pageGlobals from '@shell/page/globals';
 import { fakeServer } from '@shell/testing/fakeServer';
@@ -40,7 +41,7 @@ function entry(over: Partial<ListingEntry> = {}): ListingEntry {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetTranslations(en as Record<string, string>);
+  freshTranslations(en as Record<string, string>);
   Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK' });
   resetPlrMenuForTests();
   resetPayloadForTests();
@@ -104,7 +105,7 @@ describe('listing', () => {
   });
 
   it('names the kinds in the language even when the container comes before the translation file', async () => {
-    resetTranslations();
+    freshTranslations();
     let release: (v: { data: unknown }) => void = () => undefined;
     const slowTexts = new Promise<{ data: unknown }>((r) => (release = r));
     fakeServer()
@@ -171,7 +172,7 @@ describe('listing', () => {
   });
 
   it('lists the statuses with "All Statuses" first and the others by their text', () => {
-    resetTranslations({ ...(en as Record<string, string>), 'myRequests.all_statuses': 'Zz All' });
+    freshTranslations({ ...(en as Record<string, string>), 'myRequests.all_statuses': 'Zz All' });
     const list = plrMenu.getStatusListing();
     expect(list[0]).toEqual({ display: 'Zz All', value: '2,3,4,5,6,8,9,10,11,12' });
     expect(list.slice(1).map((e) => e.display)).toEqual([

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { reactive, toRefs } from 'vue';
 import type { Router } from 'vue-router';
 import { hostPresent, isAndroidHost } from '../host/host';
 import { baseRequestOptions, type RequestOptions } from '../http/requestOptions';
@@ -50,30 +51,69 @@ function initialState(): RootState {
   };
 }
 
-let router: Router | undefined;
-/** Route changes asked for and not yet settled. */
-let navigationsUnderWay = 0;
-
-function navigate(go: () => Promise<unknown> | undefined): void {
-  navigationsUnderWay += 1;
-  setTimeout(() => {
-    let settled: Promise<unknown> | undefined;
-    try {
-      settled = go();
-    } finally {
-      const done = () => {
-        navigationsUnderWay -= 1;
-      };
-      if (settled) settled.then(done, done);
-      else done();
-    }
-  }, 0);
-}
-
 /** The request modules' list routes: the phone list, the tablet landing and the detail beside the list. */
 export function isListRoute(path: string): boolean {
   return /^\/(landing|menuItem\/[^/]*)?$/.test(path);
 }
+
+/** The shared context of a module page. */
+export const useRootStore = defineStore('root', () => {
+  const state = reactive(initialState());
+  let router: Router | undefined;
+  /** `back()` without a path goes one step back in the page history; else only the slide changes. */
+  let backWithoutPath = true;
+  /** Route changes asked for and not yet settled. */
+  let navigationsUnderWay = 0;
+
+  function navigate(go: () => Promise<unknown> | undefined): void {
+    navigationsUnderWay += 1;
+    setTimeout(() => {
+      let settled: Promise<unknown> | undefined;
+      try {
+        settled = go();
+      } finally {
+        const done = () => {
+          navigationsUnderWay -= 1;
+        };
+        if (settled) settled.then(done, done);
+        else done();
+      }
+    }, 0);
+  }
+
+  return {
+    ...toRefs(state),
+    /** The page's router and the module's rule for `back()` without a path (the run step). */
+    navigateWith(pageRouter: Router, backRule: boolean): void {
+      router = pageRouter;
+      backWithoutPath = backRule;
+    },
+    showOverlay(): void {
+      state.overlayVisible = true;
+    },
+    hideOverlay(): void {
+      state.overlayVisible = false;
+    },
+    /** Slides left, then goes to `path` on the next turn of the event loop. */
+    next(path: string): void {
+      state.slide = 'slide-left';
+      navigate(() => router?.push(path));
+    },
+    /** Slides right, then goes to `path` or, where the module's back rule allows, one step back. */
+    back(path?: string): void {
+      state.slide = 'slide-right';
+      navigate(() => {
+        if (path !== undefined) return router?.push(path);
+        if (backWithoutPath) router?.back();
+        return undefined;
+      });
+    },
+    /** See `mayNavigateUnasked`. */
+    mayNavigateUnasked(from: (currentPath: string) => boolean): boolean {
+      return navigationsUnderWay === 0 && router !== undefined && from(router.currentRoute.value.path);
+    },
+  };
+});
 
 /**
  * Whether a route change the user did not ask for (a timer, a finished load)
@@ -82,37 +122,8 @@ export function isListRoute(path: string): boolean {
  * anyone out of a wizard or an edit screen.
  */
 export function mayNavigateUnasked(from: (currentPath: string) => boolean): boolean {
-  return navigationsUnderWay === 0 && router !== undefined && from(router.currentRoute.value.path);
+  return useRootStore().mayNavigateUnasked(from);
 }
-
-/** The shared context of a module page. */
-export const useRootStore = defineStore('root', {
-  state: initialState,
-  actions: {
-    showOverlay() {
-      this.overlayVisible = true;
-    },
-    hideOverlay() {
-      this.overlayVisible = false;
-    },
-    /** Slides left, then goes to `path` on the next turn of the event loop. */
-    next(path: string) {
-      this.slide = 'slide-left';
-      navigate(() => router?.push(path));
-    },
-    /** Slides right, then goes to `path` or, where the module's back rule allows, one step back. */
-    back(path?: string) {
-      this.slide = 'slide-right';
-      navigate(() => {
-        if (path !== undefined) return router?.push(path);
-        if (backWithoutPath) router?.back();
-        return undefined;
-      });
-    },
-  },
-});
-
-let backWithoutPath = true;
 
 function applyAndroid(state: RootState): void {
   if (hostPresent() && isAndroidHost()) {
@@ -135,8 +146,8 @@ export interface RootOptions {
 
 /** The run step: fills the shared context from the query string, in order. */
 export function initRootValues(options: RootOptions, formats: DisplayFormats, pageRouter: Router): RootState {
-  router = pageRouter;
   const root = useRootStore();
+  root.navigateWith(pageRouter, options.backWithoutPath);
   const q = pageGlobals.query;
   const demo = q('demomode');
   root.$patch((s) => {
@@ -166,7 +177,6 @@ export function initRootValues(options: RootOptions, formats: DisplayFormats, pa
     applyAndroid(s);
     Object.assign(s, formats);
   });
-  backWithoutPath = options.backWithoutPath;
   return root.$state;
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +7,8 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type Internal
 import { createEventBus } from '../events';
 import { installInterceptors, loadingInterceptor } from '../http/loadingInterceptor';
 import { mockServices, pickSampleReply, queryRule, type DemoRewrite } from './mockServices';
+
+beforeEach(() => setActivePinia(createPinia()));
 
 const SERVER = 'http://srv/qzl';
 const MR = `${SERVER}/bridge/mobile/mr/rest/1.0`;

@@ -3,16 +3,32 @@
 // confirm, in-page busy overlay in the loader, default formats), and the
 // pickers answer as if cancelled. Answers arrive as promises: the host calls
 // back outside the screen framework, and reactive state set from a promise
-// refreshes the screens by itself.
+// refreshes the screens by itself. Every answer is read once, as it
+// arrives, into the shape the callers get (answers.ts).
 
+import {
+  memberText,
+  memberValue,
+  readClock,
+  readDay,
+  readFileResult,
+  readFormats,
+  readOfflineVariables,
+  readPrompt,
+  readSelection,
+  readSource,
+} from './answers';
 import type {
   ActionBarItem,
+  Clock,
   FileEntry,
   FilePickerResult,
   HostFormats,
   HostWindow,
+  OfflineVariables,
   PromptResult,
   Rect,
+  SelectionAnswer,
   SelectionItem,
 } from './types';
 
@@ -98,7 +114,7 @@ export function promptBox(
 ): Promise<PromptResult | null> {
   const note = hostPresent() ? w().navigator.notification : undefined;
   if (!note) return Promise.resolve(null);
-  return new Promise((resolve) => note.prompt(message, resolve, title, buttonLabels, defaultText));
+  return new Promise((resolve) => note.prompt(message, (answer: unknown) => resolve(readPrompt(answer)), title, buttonLabels, defaultText));
 }
 
 // ---- loading dialog, camera, files, viewer -------------------------------
@@ -112,7 +128,8 @@ export const loadingDialog = {
   },
 };
 
-export function getPicture(options: unknown): Promise<string> {
+/** The camera's answer as sent (a file address or a file result): the attachment road reads it (`readCameraAnswer`). */
+export function getPicture(options: unknown): Promise<unknown> {
   const camera = hostPresent() ? w().navigator.camera : undefined;
   if (!camera) return Promise.reject(new Error('no camera'));
   return new Promise((resolve, reject) => camera.getPicture(resolve, (msg) => reject(new Error(String(msg))), options));
@@ -171,11 +188,14 @@ function controls() {
   return hostPresent() ? w().pellar?.plugins?.controls : undefined;
 }
 
-/** Calls a control with a trailing callback; without the host resolves `absent`. */
-function ask<T>(absent: T, call: (c: NonNullable<ReturnType<typeof controls>>, cb: (r: T) => void) => void): Promise<T> {
+/**
+ * Calls a control with a trailing callback and reads its answer; without the
+ * host resolves `absent`.
+ */
+function ask<T>(absent: T, read: (answer: unknown) => T, call: (c: NonNullable<ReturnType<typeof controls>>, cb: (answer: unknown) => void) => void): Promise<T> {
   const c = controls();
   if (!c) return Promise.resolve(absent);
-  return new Promise((resolve) => call(c, resolve));
+  return new Promise((resolve) => call(c, (answer) => resolve(read(answer))));
 }
 
 /** Host-only calls whose answer nobody reads. */
@@ -184,41 +204,47 @@ function tell(call: (c: NonNullable<ReturnType<typeof controls>>) => void): void
   if (c) call(c);
 }
 
+const member = (name: string) => (answer: unknown) => memberText(answer, name);
+
 export const hostControls = {
   /** The device formats; never answers without the host (callers use the defaults then). */
   formats(): Promise<HostFormats> {
     const c = controls();
     if (!c) return new Promise(() => undefined);
-    return new Promise((resolve) => c.formats.get(resolve));
+    return new Promise((resolve) => c.formats.get((answer: unknown) => resolve(readFormats(answer))));
   },
-  date: (ms: number | null) => ask<number | string | null>(null, (c, cb) => c.date.show(ms, cb)),
-  time: (date: Date) => ask<{ hours: number; minutes: number } | null>(null, (c, cb) => c.time.show(date, cb)),
+  date: (ms: number | null) => ask<number | string | null>(null, readDay, (c, cb) => c.date.show(ms, cb)),
+  time: (date: Date) => ask<Clock | null>(null, readClock, (c, cb) => c.time.show(date, cb)),
   duration: (opts: { hour: number; minute: number; is24HourPicker?: boolean }) =>
-    ask<{ hours: number; minutes: number } | null>(null, (c, cb) => c.duration.show(opts, cb)),
+    ask<Clock | null>(null, readClock, (c, cb) => c.duration.show(opts, cb)),
   selection: (title: string, items: SelectionItem[]) =>
-    ask<{ index: number; value?: unknown }>({ index: -1 }, (c, cb) => c.selection.show(title, items, cb)),
+    ask<SelectionAnswer>({ index: -1 }, readSelection, (c, cb) => c.selection.show(title, items, cb)),
   selectionFromOrigin: (title: string, items: SelectionItem[], rect: Rect, label: string) =>
-    ask<{ index: number }>({ index: -1 }, (c, cb) => c.selection.showFromOrigin(title, items, rect, label, cb)),
-  scan: () => ask<{ scanResult: string }>({ scanResult: '' }, (c, cb) => c.barcodescanner.scan(cb)),
+    ask<{ index: number }>({ index: -1 }, (answer) => ({ index: readSelection(answer).index }), (c, cb) =>
+      c.selection.showFromOrigin(title, items, rect, label, cb)),
+  /** The code read; "" when nothing was read. */
+  scan: () => ask<string>('', member('scanResult'), (c, cb) => c.barcodescanner.scan(cb)),
   attachmentSource: (fileValidations: unknown) =>
-    ask<string | null>(null, (c, cb) => c.attachmentoptionspicker.show(fileValidations, cb)),
+    ask<string | null>(null, readSource, (c, cb) => c.attachmentoptionspicker.show(fileValidations, cb)),
   pickFile: (fileValidations: unknown, attachedFileCount: number) =>
-    ask<FilePickerResult | null>(null, (c, cb) => c.filepicker.show({ fileValidations, attachedFileCount }, cb)),
-  getPreference: (key: string) =>
-    ask<{ getPreference: string }>({ getPreference: '' }, (c, cb) => c.managepreferences.getPreference(key, cb)),
+    ask<FilePickerResult | null>(null, readFileResult, (c, cb) => c.filepicker.show({ fileValidations, attachedFileCount }, cb)),
+  /** The stored text; "" when none. */
+  getPreference: (key: string) => ask<string>('', member('getPreference'), (c, cb) => c.managepreferences.getPreference(key, cb)),
+  /** The store's result, which nothing tests. */
   savePreference: (key: string, text: string) =>
-    ask<{ savePreference: unknown }>({ savePreference: undefined }, (c, cb) => c.managepreferences.savePreference(key, text, cb)),
-  getHistory: (personId: string, key: string) =>
-    ask<{ history: string }>({ history: '' }, (c, cb) => c.activitieshistory.getHistory(personId, key, cb)),
+    ask<unknown>(undefined, (answer) => memberValue(answer, 'savePreference'), (c, cb) => c.managepreferences.savePreference(key, text, cb)),
+  /** The comma-separated level history; "" when none. */
+  getHistory: (personId: string, key: string) => ask<string>('', member('history'), (c, cb) => c.activitieshistory.getHistory(personId, key, cb)),
   saveHistory: (personId: string, key: string, text: string) =>
     tell((c) => c.activitieshistory.saveHistory(personId, key, text, () => undefined)),
   getOfflineVariables: () =>
-    ask<{ offlineTimestamp: string; offlineVerified: unknown }>({ offlineTimestamp: '', offlineVerified: '' }, (c, cb) =>
-      c.activitieshistory.getOfflineVariables(cb)),
+    ask<OfflineVariables>({ offlineTimestamp: '', offlineVerified: '' }, readOfflineVariables, (c, cb) => c.activitieshistory.getOfflineVariables(cb)),
+  /** The stored form as JSON text; "" when none. */
   getOfflineForm: (personId: string, key: string) =>
-    ask<{ offlineForm: string }>({ offlineForm: '' }, (c, cb) => c.activitieshistory.getOfflineForm(personId, key, cb)),
+    ask<string>('', member('offlineForm'), (c, cb) => c.activitieshistory.getOfflineForm(personId, key, cb)),
+  /** The stored history as JSON text; "" when none. */
   getOfflineMRU: (personId: string, key: string) =>
-    ask<{ offlineMRU: string }>({ offlineMRU: '' }, (c, cb) => c.activitieshistory.getOfflineMRU(personId, key, cb)),
+    ask<string>('', member('offlineMRU'), (c, cb) => c.activitieshistory.getOfflineMRU(personId, key, cb)),
   saveOfflineForm: (personId: string, action: string, text: string) =>
     w().pellar?.plugins?.controls?.activitieshistory.saveOfflineForm(personId, action, text, () => undefined),
   saveActivityForTimecard: (text: string) =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { createPinia, setActivePinia } from 'pinia';
 import { createEventBus } from '../events';
 import { loadingInterceptor, type CounterVariant } from './loadingInterceptor';
 
@@ -12,6 +13,8 @@ function setup(variant: CounterVariant) {
   events.on('loader_hide', () => seen.push('hide'));
   return { counter: loadingInterceptor(events, variant), seen };
 }
+
+beforeEach(() => setActivePinia(createPinia()));
 
 describe('request counter', () => {
   it('ignores a failure of a request it never counted, so the count stays in step', async () => {

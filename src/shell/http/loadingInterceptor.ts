@@ -1,4 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import type { EventBus } from '../events';
 
 /** How a module's request counter broadcasts. */
@@ -16,8 +18,12 @@ export interface RequestCounter {
   failure(error: AxiosError | unknown): Promise<never>;
 }
 
-/** The page's "loader_hide" broadcast still waiting for its timer, if any. */
-let pendingHide: Promise<void> | undefined;
+/** The page's count of requests under way, and its "loader_hide" broadcast still waiting for its timer. */
+export const useRequestCounterStore = defineStore('requestCounter', () => {
+  const count = ref(0);
+  const pendingHide = shallowRef<Promise<void>>();
+  return { count, pendingHide };
+});
 
 /**
  * Settles once a "loader_hide" already on its way has gone out (at once when
@@ -25,7 +31,7 @@ let pendingHide: Promise<void> | undefined;
  * indicator never covers the alert.
  */
 export function busyIndicatorSettled(): Promise<void> {
-  return pendingHide ?? Promise.resolve();
+  return useRequestCounterStore().pendingHide ?? Promise.resolve();
 }
 
 /** Set on a request once counted, cleared when its reply settles it. */
@@ -38,9 +44,9 @@ function configOf(value: unknown): Marked | undefined {
   return config && typeof config === 'object' ? (config as Marked) : undefined;
 }
 
-/** The request counter that drives the busy indicator. */
+/** The request counter that drives the busy indicator; it counts in the page's counter store. */
 export function loadingInterceptor(events: EventBus, variant: CounterVariant): RequestCounter {
-  let count = 0;
+  const page = useRequestCounterStore();
   const delay = variant.kind === 'delayed' ? variant.delayMs : 0;
   // Broadcasts go through the timer, never from inside the hook.
   const later = (name: string) => {
@@ -49,12 +55,12 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
         try {
           events.emit(name);
         } finally {
-          if (pendingHide === sent) pendingHide = undefined;
+          if (page.pendingHide === sent) page.pendingHide = undefined;
           done();
         }
       }, delay),
     );
-    if (name === 'loader_hide') pendingHide = sent;
+    if (name === 'loader_hide') page.pendingHide = sent;
   };
   // Only a request this counter counted is settled, once: a failure raised
   // before the counter saw the request must not take the count below zero.
@@ -62,13 +68,13 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
     const config = configOf(outcome);
     if (!config?.[COUNTED]) return;
     config[COUNTED] = false;
-    count -= 1;
-    if (count === 0) later('loader_hide');
+    page.count -= 1;
+    if (page.count === 0) later('loader_hide');
   };
   return {
-    count: () => count,
+    count: () => page.count,
     request(config) {
-      count += 1;
+      page.count += 1;
       (config as Marked)[COUNTED] = true;
       const silent = variant.kind === 'urlToHide' && config.url !== undefined && config.url === variant.urlToHide();
       later(silent ? 'loader_hide' : 'loader_show');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
 import { http } from '../http/http';
 import { loadTranslations, t, tMarkup } from './translations';
 
@@ -16,6 +17,8 @@ function serve() {
 }
 
 describe('translations', () => {
+  beforeEach(() => setActivePinia(createPinia()));
+
   it('falls back to the English file when the device language has none', async () => {
     const get = serve();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetListRetryForTests, startRoadStopped, useListRetry } from './listRetry';
+import { createPinia, setActivePinia } from 'pinia';
+import { startRoadStopped, useListRetry } from './listRetry';
 
-beforeEach(resetListRetryForTests);
+beforeEach(() => setActivePinia(createPinia()));
 
 describe('trying a failed list again', () => {
   it('runs the stopped start road once, then reloads the list', () => {

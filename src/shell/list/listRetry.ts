@@ -1,21 +1,33 @@
 // A request list that could not load leaves the user a way to try again:
 // when the page's start road stopped at the request container, the road is
 // run again from there; otherwise the list loads again.
-import { computed, reactive, ref } from 'vue';
+import { defineStore } from 'pinia';
+import { computed, ref } from 'vue';
 
-const start = reactive({ stopped: false });
-let restart: (() => unknown) | undefined;
+/** Whether the page's start road stopped before the first list load, and how to run it again. */
+export const useStartRoadStore = defineStore('startRoad', () => {
+  const stopped = ref(false);
+  let restart: (() => unknown) | undefined;
+  /** The road stopped; `again` runs it once more. */
+  function stop(again: () => unknown): void {
+    restart = again;
+    stopped.value = true;
+  }
+  /** Runs the stopped road once more; false when it has not stopped. */
+  function runAgain(): boolean {
+    if (!stopped.value) return false;
+    stopped.value = false;
+    const again = restart;
+    restart = undefined;
+    void again?.();
+    return true;
+  }
+  return { stopped, stop, runAgain };
+});
 
 /** The start road stopped before the first list load; `again` runs it once more. */
 export function startRoadStopped(again: () => unknown): void {
-  restart = again;
-  start.stopped = true;
-}
-
-/** Test support: a page whose road has not stopped. */
-export function resetListRetryForTests(): void {
-  start.stopped = false;
-  restart = undefined;
+  useStartRoadStore().stop(again);
 }
 
 /**
@@ -26,16 +38,11 @@ export function resetListRetryForTests(): void {
  * serves as the list's own reload).
  */
 export function useListRetry(reload: () => unknown) {
+  const road = useStartRoadStore();
   const loadFailed = ref(false);
-  const showRetry = computed(() => start.stopped || loadFailed.value);
+  const showRetry = computed(() => road.stopped || loadFailed.value);
   function tryAgain(): void {
-    if (start.stopped) {
-      start.stopped = false;
-      const again = restart;
-      restart = undefined;
-      void again?.();
-      return;
-    }
+    if (road.runAgain()) return;
     loadFailed.value = false;
     void reload();
   }

@@ -7,7 +7,7 @@ import { rootEvents } from '../events';
 import { useRootStore } from '../context/rootStore';
 import PlrConfirmWCheck from '../components/PlrConfirmWCheck.vue';
 import { askBeforeStateChange, createPendingAction, dismissConfirmBox, usePendingAction, type PendingAction } from './confirm';
-import { CONFIRM_PREFERENCE_KEY, getPreference, resetPreferenceForTests, savePreference, startUpPreference } from './preferences';
+import { CONFIRM_PREFERENCE_KEY, getPreference, savePreference, startUpPreference } from './preferences';
 
 type HostWindow = Window & { cordova?: unknown; pellar?: unknown };
 
@@ -48,10 +48,7 @@ describe('confirm preference and asking', () => {
     return o;
   };
 
-  beforeEach(() => {
-    setActivePinia(createPinia());
-    resetPreferenceForTests();
-  });
+  beforeEach(() => setActivePinia(createPinia()));
   afterEach(() => {
     owners.forEach((o) => o.dispose());
     owners = [];
@@ -82,7 +79,7 @@ describe('confirm preference and asking', () => {
     await expect(startUpPreference()).resolves.toBe('y');
     await expect(savePreference('n')).resolves.toBe('save successful');
     expect(getPreference()).toBe('n');
-    resetPreferenceForTests();
+    setActivePinia(createPinia()); // the next page load
     await expect(startUpPreference()).resolves.toBe('y');
   });
 
@@ -163,10 +160,7 @@ describe('confirm preference and asking', () => {
 });
 
 describe('in-page confirm box', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia());
-    resetPreferenceForTests();
-  });
+  beforeEach(() => setActivePinia(createPinia()));
 
   it('is a labelled dialog that answers 1 and 2 and does not close itself', async () => {
     const answers: unknown[] = [];

@@ -2,6 +2,7 @@
 // the in-page confirm box answers every screen through "confirmOnCloseDir",
 // and only the screen that asked acts on the answer (list and detail are
 // alive together on tablets).
+import { defineStore } from 'pinia';
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 import { rootEvents } from '../events';
 import { hostPresent, promptBox } from '../host/host';
@@ -13,49 +14,61 @@ export const CONFIRM_CLOSED = 'confirmOnCloseDir';
 export const ANSWER_NO = 1;
 export const ANSWER_YES = 2;
 
-interface Pending {
+export interface Pending {
   act: () => void;
   declined?: () => void;
 }
 
 /** A screen's pending action. */
 export interface PendingAction {
+  /** Remembers what to do when the in-page box answers. */
+  hold(pending: Pending): void;
   /** Forgets the pending action without acting. */
   clear(): void;
   /** Stops listening (the screen ends); a box this screen opened closes with it. */
   dispose(): void;
 }
 
-interface Owner extends PendingAction {
-  pending: Pending | undefined;
-}
-
-const owners = new Set<Owner>();
+/** The page's pending-action holders: every screen that may ask. */
+const usePendingActionStore = defineStore('pendingActions', () => {
+  const owners = new Set<PendingAction>();
+  return {
+    add: (owner: PendingAction) => void owners.add(owner),
+    remove: (owner: PendingAction) => void owners.delete(owner),
+    /** Forgets every pending action. */
+    clearAll: () => owners.forEach((owner) => owner.clear()),
+  };
+});
 
 /** A pending-action holder that listens to the in-page box until disposed. */
 export function createPendingAction(): PendingAction {
-  const owner: Owner = {
-    pending: undefined,
+  const root = useRootStore();
+  const holders = usePendingActionStore();
+  let held: Pending | undefined;
+  const stop = rootEvents.on(CONFIRM_CLOSED, (answer) => {
+    const pending = held;
+    if (!pending) return; // another screen asked
+    held = undefined;
+    root.toggleConfirmBox = false;
+    if (answer === ANSWER_YES) pending.act();
+    else pending.declined?.();
+  });
+  const owner: PendingAction = {
+    hold(pending) {
+      held = pending;
+    },
     clear() {
-      owner.pending = undefined;
+      held = undefined;
     },
     dispose() {
       stop();
       // Nobody would answer the box any more: leaving it up would freeze the page.
-      if (owner.pending) useRootStore().toggleConfirmBox = false;
-      owner.pending = undefined;
-      owners.delete(owner);
+      if (held) root.toggleConfirmBox = false;
+      held = undefined;
+      holders.remove(owner);
     },
   };
-  const stop = rootEvents.on(CONFIRM_CLOSED, (answer) => {
-    const pending = owner.pending;
-    if (!pending) return; // another screen asked
-    owner.pending = undefined;
-    useRootStore().toggleConfirmBox = false;
-    if (answer === ANSWER_YES) pending.act();
-    else pending.declined?.();
-  });
-  owners.add(owner);
+  holders.add(owner);
   return owner;
 }
 
@@ -80,8 +93,7 @@ export interface AskOptions {
  * Without the host the in-page box is always used.
  */
 export async function askBeforeStateChange(owner: PendingAction, act: () => void, options: AskOptions): Promise<void> {
-  const own = owner as Owner;
-  own.pending = undefined;
+  owner.clear();
   if (getPreference() === DO_NOT_ASK) {
     act();
     return;
@@ -95,17 +107,17 @@ export async function askBeforeStateChange(owner: PendingAction, act: () => void
     );
     // The host's check-box answer is kept as it comes ("n" ticked, "y" not);
     // nothing waits for the store to confirm it.
-    if (typeof answer?.rememberMe === 'string') void savePreference(answer.rememberMe);
+    if (answer?.rememberMe !== undefined) void savePreference(answer.rememberMe);
     if (answer?.buttonIndex === ANSWER_YES) act();
     else options.declined?.();
     return;
   }
-  own.pending = { act, declined: options.declined };
+  owner.hold({ act, declined: options.declined });
   useRootStore().toggleConfirmBox = true;
 }
 
 /** The in-page box closed without an answer (host back): no screen acts on it any more. */
 export function dismissConfirmBox(): void {
   useRootStore().toggleConfirmBox = false;
-  for (const owner of owners) owner.clear();
+  usePendingActionStore().clearAll();
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetTranslations } from '../i18n/translations';
+import { freshTranslations } from '../testing/page';
 import { createEventBus } from '../events';
 import { loadingInterceptor } from '../http/loadingInterceptor';
 import { OutcomeUnknown } from '../http/restReply';
@@ -17,12 +17,12 @@ describe('the failure alert', () => {
     ['an empty reason', '', en['general.server_failure']],
     ['a write whose reply could not be read', new OutcomeUnknown({ status: 200, data: 'x' }), en['general.outcome_unknown']],
   ])('says %s', (_name, failure, text) => {
-    resetTranslations(en);
+    freshTranslations(en);
     expect(failureText(failure)).toBe(text);
   });
 
   it('comes only once the busy indicator of the failed request has been hidden', async () => {
-    resetTranslations(en);
+    freshTranslations(en);
     const events = createEventBus();
     const order: string[] = [];
     events.on('loader_hide', () => order.push('hide'));

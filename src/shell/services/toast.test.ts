@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
 import { nextTick } from 'vue';
 import PlrToast from '../components/PlrToast.vue';
-import { resetTranslations } from '../i18n/translations';
-import { configureToast, hideToast, showToast, toastState, type ToastOptions } from './toast';
+import { freshTranslations } from '../testing/page';
+import { configureToast, hideToast, showToast, useToastStore, type ToastOptions } from './toast';
 
 const ONE_LINE: ToastOptions = { delayMs: 0, oneLine: true, announce: 'box' };
 const AT_ONCE: ToastOptions = { delayMs: 0, oneLine: false, announce: 'box' };
 const LATE: ToastOptions = { delayMs: 5000, oneLine: false, announce: 'message' };
+
+beforeEach(() => setActivePinia(createPinia()));
 
 describe('toast timing', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,25 +26,25 @@ describe('toast timing', () => {
   ])('%s: shows at once for 5000 ms; a second toast is cut short by the first timer', (_, options) => {
     configureToast(options);
     showToast('Success', 'one');
-    expect(toastState.shown).toBe(true);
+    expect(useToastStore().shown).toBe(true);
     vi.advanceTimersByTime(3000);
     showToast('Success', 'two');
-    expect(toastState.message).toBe('two');
+    expect(useToastStore().message).toBe('two');
     vi.advanceTimersByTime(1999);
-    expect(toastState.shown).toBe(true);
+    expect(useToastStore().shown).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(toastState.shown).toBe(false);
+    expect(useToastStore().shown).toBe(false);
   });
 
   it('late: shows 5000 ms after the call, for 5000 ms', () => {
     configureToast(LATE);
     showToast('Success', 'Cancel Complete');
     vi.advanceTimersByTime(4999);
-    expect(toastState.shown).toBe(false);
+    expect(useToastStore().shown).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(toastState).toMatchObject({ shown: true, title: 'Success', message: 'Cancel Complete' });
+    expect(useToastStore()).toMatchObject({ shown: true, title: 'Success', message: 'Cancel Complete' });
     vi.advanceTimersByTime(5000);
-    expect(toastState.shown).toBe(false);
+    expect(useToastStore().shown).toBe(false);
   });
 });
 
@@ -52,7 +55,7 @@ describe('toast element', () => {
     ['at once, the box announced', AT_ONCE, 'SuccessSaved', 'polite', undefined],
   ] as const)('%s: markup and announcement', async (_, options, text, boxLive, messageLive) => {
     vi.useFakeTimers();
-    resetTranslations({ 'toast.close': 'Close' });
+    freshTranslations({ 'toast.close': 'Close' });
     configureToast(options);
     const wrapper = mount(PlrToast);
     showToast('Success', 'Saved');

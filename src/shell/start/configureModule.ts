@@ -39,10 +39,11 @@ export interface ModuleSetup extends ModuleOptions {
  * demo rewrite, request counter, routes, then the shared context.
  */
 export function configureModule(setup: ModuleSetup, formats: DisplayFormats) {
-  configureToast(setup.toast);
   const app = createApp(setup.root);
   const pinia = createPinia();
+  // The page's stores: every shared state below lives in them.
   app.use(pinia);
+  configureToast(setup.toast);
   const demo = demoModeOn(setup.demo.onlyValue) ? mockServices(setup.demo.rewrite) : undefined;
   installInterceptors(http, loadingInterceptor(rootEvents, setup.counter), demo);
   void loadTranslations(pageGlobals.locale()).catch(() => undefined);

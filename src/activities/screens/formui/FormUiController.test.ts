@@ -2,19 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import en from '../../public/locale/en.json';
 import FormUiController from './FormUiController.vue';
-import { formScreenState, normaliseForm } from '../../services/formFlow';
-import { formUiModel } from '../../services/formUiModel';
-import { formUiService } from '../../services/formUiService';
+import { useFormScreenStore } from '../../services/formFlow';
+import { normaliseForm } from '../../services/formReply';
+import { useFormUiModel } from '../../services/formUiModel';
+import { useFormUiService } from '../../services/formUiService';
 import { initStartValues } from '../../services/startValues';
 import { field, form, level, query } from '../../testing/fixtures';
 import type { ActivityForm } from '../../services/formTypes';
 
+/** The screen over a form as the server sent it. */
 function show(f: ActivityForm) {
-  normaliseForm(f);
-  formUiModel.setFormModel(f);
+  const formUiModel = useFormUiModel();
+  formUiModel.setFormModel(normaliseForm(f));
   const wrapper = mount(FormUiController, { attachTo: document.body });
   return { wrapper, fields: () => formUiModel.getFormModel()!.fields };
 }
@@ -30,10 +32,9 @@ async function type(wrapper: ReturnType<typeof mount>, rowName: string, text: st
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetTranslations(en);
+  freshTranslations(en);
   initStartValues(query());
-  formUiService.setFormsLoaded(true);
-  formScreenState.hideSubmit = false;
+  useFormUiService().setFormsLoaded(true);
   vi.spyOn(http, 'get').mockResolvedValue({ status: 200, data: [] });
 });
 
@@ -104,7 +105,7 @@ describe('the form screen', () => {
   it('after a result hides Submit and the header buttons', async () => {
     const { wrapper } = show(form([level(1)]));
     expect(wrapper.findAll('.headerButtons button')).toHaveLength(3);
-    formScreenState.hideSubmit = true;
+    useFormScreenStore().hideSubmit = true;
     await flushPromises();
     expect(wrapper.findAll('.headerButtons button')).toHaveLength(0);
     expect(wrapper.find('.submitButton').exists()).toBe(false);

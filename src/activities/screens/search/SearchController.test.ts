@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from '@shell/http/http';
-import { resetTranslations } from '@shell/i18n/translations';
-import { configureToast, toastState } from '@shell/services/toast';
+import { freshTranslations } from '@shell/testing/page';
+import { configureToast, useToastStore } from '@shell/services/toast';
 import en from '../../public/locale/en.json';
 import { ACTIVITIES_TOAST } from '../../moduleOptions';
 import SearchController from './SearchController.vue';
-import { formUiModel } from '../../services/formUiModel';
-import { formUiService } from '../../services/formUiService';
+import { useFormUiModel } from '../../services/formUiModel';
+import { useFormUiService } from '../../services/formUiService';
 import { initStartValues } from '../../services/startValues';
 import { form, level, query } from '../../testing/fixtures';
 import { installFakeHost, type FakeHost } from '../../testing/fakeHost';
@@ -29,6 +29,9 @@ const rows = [
 
 let get: { mock: { calls: unknown[][] } };
 let host: FakeHost | undefined;
+// The page's stores, held from the start: a timer of an earlier test's page may make its stores the active ones.
+let formUiModel: ReturnType<typeof useFormUiModel>;
+let formUiService: ReturnType<typeof useFormUiService>;
 
 function searches() {
   return get.mock.calls.map((call) => (call[1] as { params?: unknown } | undefined)?.params).filter(Boolean);
@@ -45,11 +48,11 @@ beforeEach(() => {
   // A list box of ten 55 px rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(550);
   setActivePinia(createPinia());
-  resetTranslations(en);
+  formUiModel = useFormUiModel();
+  formUiService = useFormUiService();
+  freshTranslations(en);
   configureToast(ACTIVITIES_TOAST);
   initStartValues(query());
-  formUiService.setQueryName('');
-  formUiService.setLastLevel(0);
   formUiModel.setFormModel(form([level(1, 0, { value: '' }), level(2, 0, { value: '' })]));
   get = vi.spyOn(http, 'get').mockImplementation((url: string) =>
     Promise.resolve({ status: 200, data: url.includes('activityquery') ? queries : rows }),
@@ -67,7 +70,7 @@ describe('the search screen', () => {
     const wrapper = await open();
     expect(searches()).toEqual([{ queryName: 'All Activities', searchName: '', selectedDate: '2018-02-01' }]);
     expect(wrapper.findAll('.searchRow').map((r) => r.text())).toEqual(['ASSY/1Line one', 'MEALMeal Break Paid']);
-    expect(toastState).toMatchObject({ shown: true, title: 'Warning', message: 'Too many', tone: 'warning' });
+    expect(useToastStore()).toMatchObject({ shown: true, title: 'Warning', message: 'Too many', tone: 'warning' });
   });
 
   it('prefers the filled levels above the searched one as the pattern', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import type { AvailabilityPattern, SummaryItem, TimeOffPeriod } from '../../services/records';
 import { availabilityDays, globalOpenShiftLines, notAlreadyAccept, periodLine, relabelHistory, requestedEmployeeLines } from './menuItemModel';
 
@@ -8,7 +8,7 @@ const TEXTS = { longDateFmt: 'MMM D, YYYY', timeFmt: 'HH:mm', to: 'to', fullDay:
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetTranslations({ 'time.shortTimeHours': 'H', 'time.shortTimeMinutes': 'min' });
+  freshTranslations({ 'time.shortTimeHours': 'H', 'time.shortTimeMinutes': 'min' });
 });
 
 const period = (amount: number, start = '2024-04-01 08:00:00.000', end = start): TimeOffPeriod => ({

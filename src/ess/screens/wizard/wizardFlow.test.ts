@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootEvents } from '@shell/events';
 import { OutcomeUnknown } from '@shell/http/restReply';
-import { configureToast, hideToast, toastState } from '@shell/services/toast';
+import { configureToast, useToastStore } from '@shell/services/toast';
 import { ESS_TOAST } from '../../moduleOptions';
 import { freshPage } from '../../testing/page';
 import en from '../../public/locale/en.json';
@@ -11,8 +11,6 @@ let alert: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
   alert = window.alert = vi.fn();
-  configureToast(ESS_TOAST);
-  hideToast();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -25,6 +23,7 @@ describe('the end of a successful submission', () => {
     [375, 0, ['1']],
   ])('in a %i px window: %i list reload beside the wizard, newItems %j', async (width, reloads, newItems) => {
     const root = freshPage();
+    configureToast(ESS_TOAST);
     vi.stubGlobal('innerWidth', width);
     const loads = vi.fn();
     const stop = rootEvents.on('loadRequests', loads);
@@ -37,18 +36,19 @@ describe('the end of a successful submission', () => {
     expect(loads).toHaveBeenCalledTimes(reloads);
     expect(root.newItems).toEqual(newItems);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(toastState).toMatchObject({ shown: true, message: 'Request Submitted' });
+    expect(useToastStore()).toMatchObject({ shown: true, message: 'Request Submitted' });
     stop();
     vi.unstubAllGlobals();
   });
 
   it('shows a state message in place of the toast, before the run ends', async () => {
     freshPage();
+    configureToast(ESS_TOAST);
     const reset = vi.fn(() => expect(alert).toHaveBeenCalledWith('Accrual exceeded'));
     await finishSubmission({ request: {}, stateCode: 0, stateMessage: 'Accrual exceeded' } as never, reset, true);
     expect(reset).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(6000);
-    expect(toastState.shown).toBe(false);
+    expect(useToastStore().shown).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
 import { rootEvents } from '@shell/events';
-import { resetPreferenceForTests, savePreference } from '@shell/services/preferences';
+import { savePreference } from '@shell/services/preferences';
 import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { requestListFactory, resetSelectionForTests } from '../../services/requestListFactory';
@@ -71,7 +71,6 @@ beforeEach(() => {
   resetPayloadForTests();
   resetActionServiceForTests();
   resetPlrMenuForTests();
-  resetPreferenceForTests();
   void savePreference('n');
   answer = () => ({ data: timeOffReply() });
   seen = fakeServer().otherwise((req) => answer(req)).seen;

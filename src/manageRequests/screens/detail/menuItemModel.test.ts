@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetTranslations } from '@shell/i18n/translations';
+import { freshTranslations } from '@shell/testing/page';
 import en from '../../public/locale/en.json';
 import type { ManagerDetailReply } from '../../services/detailService';
 import type { RequestState, SummaryItem } from '../../services/records';
@@ -16,7 +16,7 @@ import {
   stepIndex,
 } from './menuItemModel';
 
-beforeEach(() => resetTranslations(en as Record<string, string>));
+beforeEach(() => freshTranslations(en as Record<string, string>));
 
 const state = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 const APPROVE = state(4, 'APPROVED');

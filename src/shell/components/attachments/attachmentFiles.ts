@@ -13,7 +13,9 @@ import {
   resolveLocalFile,
   type FileEntry,
   type FilePickerResult,
+  type PickedFile,
 } from '../../host/host';
+import { readCameraAnswer } from '../../host/answers';
 import { t } from '../../i18n/translations';
 
 /** A server object's identity. */
@@ -146,36 +148,17 @@ export function cameraOptions(limits: Limits, attachedFileCount: number): Record
 }
 
 /**
- * The camera's answer as a file result. The host's camera answers with a file
- * result like the file picker's; a plain file address is taken as a valid
- * file named after its last path piece.
- */
-export function cameraResult(answer: unknown): FilePickerResult | null {
-  if (answer === null || answer === undefined || answer === '') return null;
-  if (typeof answer === 'object') return answer as FilePickerResult;
-  const url = String(answer);
-  const last = url.split('?')[0].split('/').pop() ?? url;
-  let fileName = last;
-  try {
-    fileName = decodeURIComponent(last);
-  } catch {
-    // keep the raw piece
-  }
-  return { isFileValid: true, fileName, fileURL: url };
-}
-
-/**
  * Asks the host for one file: the source picker, then the file picker or the
  * camera. Resolves with the picker's answer (null when cancelled or without
  * the host); rejects with the camera's failure, the loading dialog hidden.
  */
 export async function pickFromHost(limits: Limits, attachedFileCount: number): Promise<FilePickerResult | null> {
   const source = await hostControls.attachmentSource(limits);
-  if (source === null || source === undefined) return null;
+  if (source === null) return null;
   loadingDialog.show();
   if (source === 'File') return hostControls.pickFile(limits, attachedFileCount);
   try {
-    return cameraResult(await getPicture(cameraOptions(limits, attachedFileCount)));
+    return readCameraAnswer(await getPicture(cameraOptions(limits, attachedFileCount)));
   } catch (err) {
     loadingDialog.hide();
     throw err;
@@ -187,13 +170,11 @@ export async function pickFromHost(limits: Limits, attachedFileCount: number): P
  * (given "file://" when missing) resolves, its file entry; a path that does
  * not resolve leaves the file without one.
  */
-export async function toAttachedFile(result: FilePickerResult & { fileName: string }): Promise<AttachedFile> {
+export async function toAttachedFile(result: PickedFile): Promise<AttachedFile> {
   const file: AttachedFile = { ...result };
-  const url = result.fileURL ?? '';
+  const url = result.fileURL;
   const path = url.includes('file://') ? url : `file://${url}`;
-  if (result.fileSizeInBytes !== undefined && result.fileSizeInBytes !== null) {
-    file.fileSize = getFileSizeString(result.fileSizeInBytes);
-  }
+  if (result.fileSizeInBytes !== undefined) file.fileSize = getFileSizeString(result.fileSizeInBytes);
   try {
     file.fileEntry = await resolveLocalFile(path);
   } catch (err) {
@@ -202,11 +183,11 @@ export async function toAttachedFile(result: FilePickerResult & { fileName: stri
   return file;
 }
 
-/** The refusal of a file result, or null when it may be added to `attached`. */
-export function refusalOf(result: FilePickerResult, attached: readonly AttachedFile[]): PickError | null {
-  if (result.isFileValid !== true) return pickError(result.failureMessage ?? '');
-  if (attached.some((f) => f.fileName === result.fileName)) return pickError(t('timeoff.duplicate_file_message'));
-  return null;
+/** The picked file when it may be added to `attached`, else its refusal. */
+export function acceptPick(result: FilePickerResult, attached: readonly AttachedFile[]): { file: PickedFile } | { refusal: PickError } {
+  if (!result.isFileValid) return { refusal: pickError(result.failureMessage ?? '') };
+  if (attached.some((f) => f.fileName === result.fileName)) return { refusal: pickError(t('timeoff.duplicate_file_message')) };
+  return { file: result };
 }
 
 /** Reads a picked file's bytes through its file entry, as a blob of the file's type. */

@@ -5,9 +5,9 @@
 import { markRaw } from 'vue';
 import { loadingDialog, type FilePickerResult } from '@shell/host/host';
 import {
+  acceptPick,
   pickError,
   pickFromHost,
-  refusalOf,
   toAttachedFile,
   type AttachedFile,
   type Limits,
@@ -41,12 +41,12 @@ export function createFilePick(lists: PickLists) {
     async processFileResult(result: FilePickerResult | null | undefined): Promise<void> {
       loadingDialog.hide();
       if (!result) return;
-      const refusal = refusalOf(result, lists.attached);
-      if (refusal) {
-        answer(null, refusal);
+      const accepted = acceptPick(result, lists.attached);
+      if ('refusal' in accepted) {
+        answer(null, accepted.refusal);
         return;
       }
-      const file = await toAttachedFile({ ...result, fileName: result.fileName ?? '' });
+      const file = await toAttachedFile(accepted.file);
       if (file.fileEntry) file.fileEntry = markRaw(file.fileEntry);
       lists.attached.push(file);
       lists.added.push(file);

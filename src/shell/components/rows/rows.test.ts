@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { resetTranslations } from '../../i18n/translations';
+import { freshTranslations } from '../../testing/page';
 import { useRootStore } from '../../context/rootStore';
 import ShiftRow from './ShiftRow.vue';
 import ShiftSegments, { type SegmentsListHandler } from './ShiftSegments.vue';
@@ -37,7 +37,7 @@ const shift = (over: Partial<RowShift> = {}): RowShift => ({
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  resetTranslations(TEXTS);
+  freshTranslations(TEXTS);
   Object.assign(useRootStore(), { timeFmt: 'HH:mm', longDateFmt: 'dddd, MMMM D, YYYY' });
 });
 
