@@ -133,7 +133,7 @@ describe('confirm box', () => {
     const { page, host } = await openPart('confirm', { device: 'ipad', host: true });
     await page.click('.changeState');
     const [prompt] = await host.waitForCall('notification.prompt');
-    expect(prompt.args.slice(2)).toEqual(['general.warning', ['general.no', 'general.yes'], 'status_confirm_checkbox_1']);
+    expect(prompt?.args.slice(2)).toEqual(['general.warning', ['general.no', 'general.yes'], 'status_confirm_checkbox_1']);
     await expect.poll(() => page.locator('.confirmWCheck').count()).toBe(0);
     await host.part('dialog-remember').check();
     await host.tap('dialog-button-2');

@@ -3,16 +3,20 @@
 // or :class="wrapperClass('Both')".
 import type { Directive } from 'vue';
 
-const BY_POSITION: Record<string, string[]> = {
+const BY_POSITION = {
   Header: ['wrapper', 'withHeader'],
   Footer: ['wrapper', 'withFooter'],
   Both: ['wrapper', 'withHeaderFooter'],
 };
 
+function isPosition(position: string): position is keyof typeof BY_POSITION {
+  return Object.prototype.hasOwnProperty.call(BY_POSITION, position);
+}
+
 /** The wrapper's classes: "wrapper" without a position, nothing for an unknown one. */
 export function wrapperClass(position?: string | null): string[] {
   if (!position) return ['wrapper'];
-  return Object.prototype.hasOwnProperty.call(BY_POSITION, position) ? [...BY_POSITION[position]] : [];
+  return isPosition(position) ? [...BY_POSITION[position]] : [];
 }
 
 /** `v-plr-wrapper="position"`: adds the wrapper's classes when the element is created. */

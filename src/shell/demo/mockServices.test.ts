@@ -57,7 +57,7 @@ describe('demo mode through the page client', () => {
       sent.push({ url, method: config.method ?? '' });
       const response: AxiosResponse = { data: '', status: 200, statusText: 'OK', headers: {}, config };
       try {
-        response.data = await readFile(join(fixtures, url.split('?')[0]), 'utf8');
+        response.data = await readFile(join(fixtures, url.replace(/\?.*$/, '')), 'utf8');
       } catch {
         throw new AxiosError('not found', 'ERR_BAD_REQUEST', config, null, { ...response, status: 404 });
       }

@@ -107,7 +107,7 @@ export function mockServices(rewrite: DemoRewrite): DemoInterceptor {
     reply(response: AxiosResponse): AxiosResponse {
       const config = response.config as DemoRequestConfig | undefined;
       const url = config?.url ?? '';
-      if (!url.includes('stubs/') || url.split('?')[0].endsWith('stubs/translations.json')) return response;
+      if (!url.includes('stubs/') || url.replace(/\?.*$/, '').endsWith('stubs/translations.json')) return response;
       const method = config?.demoMethod ?? config?.method ?? 'get';
       response.data = pickSampleReply(parseBody(response.data), method, config?.params as DemoParams | undefined);
       return response;

@@ -147,10 +147,9 @@ describe('parked rows', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const items = reactive([
-    { id: 1, name: 'near', top: 0 },
-    { id: 2, name: 'below', top: 0 },
-  ]);
+  const near = reactive({ id: 1, name: 'near', top: 0 });
+  const below = reactive({ id: 2, name: 'below', top: 0 });
+  const items = [near, below];
   const List = defineComponent({
     setup() {
       return () =>
@@ -162,7 +161,7 @@ describe('parked rows', () => {
   });
 
   function place(wrapper: ReturnType<typeof mount>, tops: number[]) {
-    wrapper.findAll('.dwhElement').forEach((row, i) => fakeBox(row.element, tops[i], 80));
+    wrapper.findAll('.dwhElement').forEach((row, i) => fakeBox(row.element, tops[i] ?? 0, 80));
   }
 
   it('parks a row 600 px below the window after a 250 ms pause, keeps one 400 px below, and shows current values when it comes back', async () => {
@@ -175,8 +174,8 @@ describe('parked rows', () => {
     list.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(250);
     await nextTick();
-    items[0].name = 'near, changed';
-    items[1].name = 'below, changed';
+    near.name = 'near, changed';
+    below.name = 'below, changed';
     await nextTick();
     expect(wrapper.get('.name1').text()).toBe('near, changed');
     expect(wrapper.get('.name2').text()).toBe('below');
@@ -192,12 +191,12 @@ describe('parked rows', () => {
     const wrapper = mount(List, { attachTo: document.body });
     place(wrapper, [-700, -700]);
     checkElements(document.createElement('div'));
-    items[0].name = 'still live';
+    near.name = 'still live';
     await nextTick();
     expect(wrapper.get('.name1').text()).toBe('still live');
     checkElements(wrapper.element);
     await nextTick();
-    items[0].name = 'parked now';
+    near.name = 'parked now';
     await nextTick();
     expect(wrapper.get('.name1').text()).toBe('still live');
     wrapper.unmount();
