@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isObject } from '@shell/records/replyChecks';
 
 export interface QuestionEntry {
   id: string;
@@ -15,12 +16,12 @@ export interface QuestionEntry {
  */
 export function parseQuestions(data: unknown): QuestionEntry[] {
   const list: QuestionEntry[] = [];
-  if (!data || typeof data !== 'object') return list;
+  if (!isObject(data)) return list;
   let n = 1;
   let id = '1';
   let question = '';
   let answer = '';
-  for (const [name, value] of Object.entries(data as Record<string, unknown>)) {
+  for (const [name, value] of Object.entries(data)) {
     const text = value == null ? '' : String(value);
     if (name === `id${n}`) id = text;
     else if (name === `question${n}`) question = text;

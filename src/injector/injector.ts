@@ -17,14 +17,16 @@ function inlineScript(text: string): HTMLScriptElement {
   return el;
 }
 
+const page: InjectorWindow = window;
+
 function contents(name: string): string | undefined {
-  const injector = (window as InjectorWindow).ScriptInjector;
+  const injector = page.ScriptInjector;
   return injector ? injector.getScriptFileContents(name) : undefined;
 }
 
 const PELLAR = {
   injectBridgeIfNeeded(): void {
-    if (!(window as InjectorWindow).kEnableBridge) return;
+    if (!page.kEnableBridge) return;
     const text = contents(BRIDGE_SCRIPT);
     if (text === undefined) return;
     (document.body || document.documentElement).appendChild(inlineScript(text));
@@ -37,5 +39,5 @@ const PELLAR = {
   },
 };
 
-(window as InjectorWindow).PELLAR = PELLAR;
+page.PELLAR = PELLAR;
 PELLAR.injectBridgeIfNeeded();

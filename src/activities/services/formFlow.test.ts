@@ -67,11 +67,11 @@ describe('loading the form', () => {
     expect(host.named('actionBar.exit')).toHaveLength(1);
   });
 
-  it('normalises the fields and fills the previous activity for form type 1', async () => {
+  it('normalises the fields, leaves out entries that are no fields, and fills the previous activity for form type 1', async () => {
     host = installFakeHost('Android', { getPreference: () => ({ getPreference: 'P1/P2' }) });
     start({ formType: '1' }, 'android');
     vi.spyOn(http, 'get').mockResolvedValue(
-      formReply({ action: 'a', fields: [{ ...level(1), required: 1 }, level(2), { name: 'q', prompt: 'Qty', type: 'integer', value: '5' }, { name: 'free', value: 'x' }] }),
+      formReply({ action: 'a', fields: [{ ...level(1), required: 1 }, null, level(2), { name: 'q', prompt: 'Qty', type: 'integer', value: '5' }, 'x', { name: 'free', value: 'x' }] }),
     );
     await loadForm();
     await settle();

@@ -28,14 +28,14 @@ export function remainingHeight({ viewHeight, fixedHeights, footerHeight }: Heig
 }
 
 function outerHeight(el: Element, withMargins = false): number {
-  const box = (el as HTMLElement).offsetHeight ?? 0;
+  const box = el instanceof HTMLElement ? el.offsetHeight : 0;
   if (!withMargins) return box;
   const style = getComputedStyle(el);
   return box + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
 }
 
 function byClass(name: string): HTMLElement[] {
-  return name ? Array.from(document.getElementsByClassName(name)) as HTMLElement[] : [];
+  return name ? Array.from(document.getElementsByClassName(name)).filter((el) => el instanceof HTMLElement) : [];
 }
 
 /** Measures the page and gives the target elements the height left. */

@@ -2,12 +2,11 @@
 // its callers rely on, so an answer that leaves a member out (or holds
 // something else) reaches them as "nothing" or as cancelled, never as a
 // value of another type.
+import { isObject } from '../records/replyChecks';
 import type { Clock, FilePickerResult, HostFormats, OfflineVariables, PromptResult, SelectionAnswer } from './types';
 
-type Members = Record<string, unknown>;
-
-function members(answer: unknown): Members | undefined {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Members) : undefined;
+function members(answer: unknown): Record<string, unknown> | undefined {
+  return isObject(answer) ? answer : undefined;
 }
 
 function textOrNothing(value: unknown): string | undefined {
@@ -33,14 +32,13 @@ export function memberText(answer: unknown, name: string): string {
 /** The device patterns; a pattern that is not a text is left out. */
 export function readFormats(answer: unknown): HostFormats {
   const m = members(answer) ?? {};
-  const is24Hour = m.is24Hour;
-  return {
-    shortDate: textOrNothing(m.shortDate),
-    mediumDate: textOrNothing(m.mediumDate),
-    longDate: textOrNothing(m.longDate),
-    is24Hour: typeof is24Hour === 'boolean' || typeof is24Hour === 'string' ? is24Hour : undefined,
-    time: textOrNothing(m.time),
-  };
+  const formats: HostFormats = {};
+  for (const key of ['shortDate', 'mediumDate', 'longDate', 'time'] as const) {
+    const pattern = textOrNothing(m[key]);
+    if (pattern !== undefined) formats[key] = pattern;
+  }
+  if (typeof m.is24Hour === 'boolean' || typeof m.is24Hour === 'string') formats.is24Hour = m.is24Hour;
+  return formats;
 }
 
 /** The date picker's day in milliseconds (a number, or a numeric text as sent); null when cancelled. */

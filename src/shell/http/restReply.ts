@@ -1,7 +1,7 @@
 // Replies of the request modules' REST calls: failed calls, the shape check
 // every reply passes where it enters a service, and the deep copy of plain
 // JSON data their payloads use.
-import type { AxiosError } from 'axios';
+import { isObject } from '../records/replyChecks';
 
 /** A failed call: the server's reply (status and body), or status 0 when no reply came. */
 export interface FailedReply {
@@ -11,8 +11,9 @@ export interface FailedReply {
 
 /** The failed reply of a rejected call. */
 export function failedReply(err: unknown): FailedReply {
-  const response = (err as AxiosError | undefined)?.response;
-  return response ? { status: response.status, data: response.data } : { status: 0, data: undefined };
+  const response = isObject(err) && isObject(err.response) ? err.response : undefined;
+  if (!response) return { status: 0, data: undefined };
+  return { status: typeof response.status === 'number' ? response.status : 0, data: response.data };
 }
 
 /**
@@ -36,8 +37,8 @@ export function isOutcomeUnknown(failure: unknown): failure is OutcomeUnknown {
  */
 export function reasonOf(failure: unknown): string | undefined {
   if (failure instanceof OutcomeUnknown) return undefined;
-  const data = (failure as FailedReply | undefined)?.data ?? failedReply(failure).data;
-  const reason = (data as { reason?: unknown } | undefined)?.reason;
+  const data = (isObject(failure) ? failure.data : undefined) ?? failedReply(failure).data;
+  const reason = isObject(data) ? data.reason : undefined;
   if (reason !== undefined && reason !== null) return String(reason);
   return failure instanceof Error ? failure.message : undefined;
 }

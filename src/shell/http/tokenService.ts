@@ -1,5 +1,6 @@
 import { http } from './http';
 import { copyOptions } from './requestOptions';
+import { failedReply } from './restReply';
 import { NO_TOKEN, useRootStore } from '../context/rootStore';
 
 export const CREATE_TOKEN_PATH = '/bridge/services/tokens/rest/1.0/createToken';
@@ -21,8 +22,8 @@ export const tokenService = {
       root.token = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
       return 'success';
     } catch (err) {
-      const status = (err as { response?: { status?: number } }).response?.status;
-      console.error('Error ' + (status ? `status ${status}` : String((err as Error)?.message ?? err)));
+      const { status } = failedReply(err);
+      console.error('Error ' + (status ? `status ${status}` : err instanceof Error ? err.message : String(err)));
       return 'error';
     }
   },

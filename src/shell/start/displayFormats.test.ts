@@ -113,7 +113,7 @@ describe('dates shown with the patterns hosts send', () => {
   });
 
   it('keeps the default for a pattern the host leaves out or that keeps nothing', () => {
-    const f = buildDisplayFormats({ is24Hour: false, shortDate: 'G' } as unknown as HostFormats, HOST_TIME);
+    const f = buildDisplayFormats({ is24Hour: false, shortDate: 'G' }, HOST_TIME);
     expect(f).toEqual(DEFAULT_FORMATS);
   });
 });

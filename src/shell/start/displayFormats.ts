@@ -171,8 +171,8 @@ export function toLibraryPattern(pattern: string, loneYear: string | null = null
 export function buildDisplayFormats(host: HostFormats, options: DisplayFormatOptions): DisplayFormats {
   const is24 = host.is24Hour === true || host.is24Hour === 'true';
   // A pattern the host leaves out (or that keeps nothing) keeps the default.
-  const from = (pattern: unknown, loneYear: string | null, fallback: string) =>
-    toLibraryPattern(String(pattern ?? ''), loneYear) || fallback;
+  const from = (pattern: string | undefined, loneYear: string | null, fallback: string) =>
+    toLibraryPattern(pattern ?? '', loneYear) || fallback;
   return {
     shortDateFmt: from(host.shortDate, 'YY', DEFAULT_FORMATS.shortDateFmt),
     mediumDateFmt: from(host.mediumDate, 'YY', DEFAULT_FORMATS.mediumDateFmt),

@@ -100,7 +100,7 @@ export function showPickError(error: PickError): Promise<void> {
 }
 
 function numberLimit(limits: Limits | undefined, key: keyof FileValidations): number | undefined {
-  const value = limits && !Array.isArray(limits) ? (limits as Partial<FileValidations>)[key] : undefined;
+  const value: unknown = limits && !Array.isArray(limits) ? limits[key] : undefined;
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }

@@ -8,8 +8,7 @@ export function sameRecord(a: unknown, b: unknown): boolean {
     return Number.isNaN(a) && Number.isNaN(b);
   }
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
-  const kb = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => sameRecord((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  const ea = Object.entries(a).filter(([, v]) => v !== undefined);
+  const eb = new Map(Object.entries(b).filter(([, v]) => v !== undefined));
+  return ea.length === eb.size && ea.every(([k, v]) => eb.has(k) && sameRecord(v, eb.get(k)));
 }
