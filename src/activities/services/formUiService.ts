@@ -28,9 +28,12 @@ export function isActivityField(field: FormField): boolean {
   return field.activityLevel > 0;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+function text(value: FormField['value']): string {
+  return value === null ? '' : String(value);
 }
+
+// ---- server texts ------------------------------------------------------------
+
 /**
  * Percent-decodes a server text. A malformed escape (a bare "%") keeps its
  * raw text while the well-formed escapes around it are still decoded.
