@@ -17,10 +17,11 @@ function resolve(from,to){if(to.charAt(0)!==".")return to;var parts=(dir(from)+t
 for(var i=0;i<parts.length;i++){var s=parts[i];if(s==="..")out.pop();else if(s!=="."&&s!=="")out.push(s);}return out.join("/");}
 function req(name){if(done[name])return done[name].exports;var def=defs[name];if(!def)throw new Error("not loaded: "+name);
 var module={exports:{}};done[name]=module;def(function(to){return req(resolve(name,to));},module,module.exports);return module.exports;}
+function failure(text){var e=new Error(text);e.name="ChunkLoadError";return e;}
 function script(name){if(defs[name])return Promise.resolve();if(loading[name])return loading[name];
 return loading[name]=new Promise(function(ok,fail){var s=document.createElement("script");s.src=name;
-s.onload=function(){defs[name]?ok():fail(new Error("not defined by its file: "+name));};
-s.onerror=function(){delete loading[name];s.remove();fail(new Error("could not load "+name));};document.head.appendChild(s);});}
+s.onload=function(){if(defs[name])ok();else{delete loading[name];fail(failure("not defined by its file: "+name));}};
+s.onerror=function(){delete loading[name];s.remove();fail(failure("could not load "+name));};document.head.appendChild(s);});}
 return{deps:{},define:function(name,def){defs[name]=def;},require:req,
 load:function(name){var need=[name],seen={};for(var i=0;i<need.length;i++){var n=need[i];if(seen[n])continue;seen[n]=1;need.push.apply(need,this.deps[n]||[]);}
 return Promise.all(need.filter(function(n){return !defs[n];}).map(script)).then(function(){return req(name);});}};

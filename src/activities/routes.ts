@@ -2,7 +2,6 @@ import type { RouteRecordRaw } from 'vue-router';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { t, translationsReady } from '@shell/i18n/translations';
 import FormUiController from './screens/formui/FormUiController.vue';
-import SearchController from './screens/search/SearchController.vue';
 
 /**
  * A screen is shown once the translation of `key` is in; the date locale is
@@ -21,6 +20,6 @@ export function afterTranslation(key: string) {
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'formui', component: FormUiController, beforeEnter: afterTranslation('myRequests.all_statuses') },
   // Non-strict: "/search" and "/search/" both reach the search screen.
-  { path: '/search/', name: 'search', component: SearchController, beforeEnter: afterTranslation('header.search') },
+  { path: '/search/', name: 'search', component: () => import('./screens/search/SearchController.vue'), beforeEnter: afterTranslation('header.search') },
   { path: '/:pathMatch(.*)*', redirect: '/' },
 ];

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { prepareMarkup } from '@shell/services/markup';
 import { closeOthersAndOpen, parseQuestions } from './questions';
 import en from './public/data/en.json';
 import enGB from './public/data/en_GB.json';
 
 describe('help questions', () => {
+  beforeAll(() => prepareMarkup());
+
   it('shows the five English questions, the first open, and en_GB holds the same', () => {
     const list = parseQuestions(en);
     expect(list.map((e) => e.id)).toEqual(['1', '2', '3', '4', '5']);

@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
+import { safeMarkup } from '@shell/services/markup';
 import { isObject } from '@shell/records/replyChecks';
 
 export interface QuestionEntry {
   id: string;
   question: string;
-  /** Sanitised markup. */
+  /** Markup safe to show (sanitised once the sanitiser is in: see prepareMarkup). */
   answer: string;
   clicked: boolean;
 }
@@ -27,7 +27,7 @@ export function parseQuestions(data: unknown): QuestionEntry[] {
     else if (name === `question${n}`) question = text;
     else if (name === `answer${n}`) answer = text;
     if (answer !== '') {
-      list.push({ id, question, answer: DOMPurify.sanitize(answer), clicked: false });
+      list.push({ id, question, answer: safeMarkup(answer), clicked: false });
       n += 1;
     }
     answer = '';

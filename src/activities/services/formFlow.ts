@@ -13,6 +13,7 @@ import { fieldPairs, offlineSubmissionText } from './fieldPairs';
 import { readFormJSON, readFormReply, readHistoryNames, replyBody } from './formReply';
 import { useFormUiModel } from './formUiModel';
 import { decodeHtmlEntity, useFormUiService } from './formUiService';
+import { prepareMarkup } from '@shell/services/markup';
 import { startValues } from './startValues';
 import type { ActivityForm, FormReply, FormResult, HistoryEntry } from './formTypes';
 
@@ -117,6 +118,8 @@ export async function loadForm(): Promise<void> {
     return;
   }
   const form = reply.form;
+  // Prompts with markup are shown once the sanitiser is in.
+  await prepareMarkup(form.fields.map((field) => field.prompt));
   useFormUiModel().setFormModel(form);
   const values = startValues();
   if (values.formType === 1) {

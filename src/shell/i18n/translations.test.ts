@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from '../http/http';
+import DOMPurify from 'dompurify';
 import { loadTranslations, t, tMarkup } from './translations';
 
 const files: Record<string, unknown> = {
@@ -31,9 +32,9 @@ describe('translations', () => {
   it('sanitises English markup and escapes the other languages', async () => {
     serve();
     await loadTranslations('en_GB'.replace('_GB', ''));
-    expect(tMarkup('button.done')).toBe('Done <img src="x">');
+    expect(tMarkup('button.done', (m) => DOMPurify.sanitize(m))).toBe('Done <img src="x">');
     await loadTranslations('de');
-    expect(tMarkup('button.done')).toBe('Fertig &#60;b&#62;jetzt&#60;/b&#62;');
+    expect(tMarkup('button.done', (m) => DOMPurify.sanitize(m))).toBe('Fertig &#60;b&#62;jetzt&#60;/b&#62;');
     expect(t('button.done')).toBe('Fertig <b>jetzt</b>');
   });
 });

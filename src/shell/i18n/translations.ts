@@ -1,15 +1,12 @@
-import i18next from 'i18next';
-import DOMPurify from 'dompurify';
 import { defineStore, getActivePinia } from 'pinia';
-import { markRaw, ref } from 'vue';
+import { ref } from 'vue';
 import { http } from '../http/http';
+import { escapeHtml } from '../services/markup';
 
-/** The translation file's texts are held under the preferred language, whatever file they came from. */
-const LANGUAGE = 'en';
+// A translation file is one flat object of texts by dotted key, used as it
+// stands (no interpolation, no plurals): a lookup in a plain map is all the
+// page needs.
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /**
  * The page's translations: the texts of the module's file, whether they are
@@ -19,30 +16,24 @@ export const useTranslationStore = defineStore('translations', () => {
   const loaded = ref(false);
   /** English texts may hold markup (sanitised when used as such); the others are escaped. */
   const sanitiseMarkup = ref(false);
-  const texts = markRaw(i18next.createInstance());
-  // Inline resources load at once: lookups work as soon as texts are added.
-  void texts.init({
-    lng: LANGUAGE,
-    fallbackLng: LANGUAGE,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    resources: {},
-    returnNull: false,
-  });
+  // Not reactive: the texts change once, together with `loaded`.
+  let texts = new Map<string, string>();
   let settle!: (ok: boolean) => void;
   const outcome = new Promise<boolean>((resolve) => (settle = resolve));
   return {
     loaded,
     sanitiseMarkup,
-    texts,
+    /** The text of a key, undefined when the file lacks it. */
+    text(key: string): string | undefined {
+      return texts.get(key);
+    },
     /** The file's language decides how its markup is made safe. */
     useLanguage(locale: string): void {
       sanitiseMarkup.value = locale.slice(0, 2) === 'en';
     },
     /** The file's texts are in. */
     keep(found: Record<string, string>): void {
-      texts.addResourceBundle(LANGUAGE, 'translation', found, true, true);
+      texts = new Map(Object.entries(found));
       loaded.value = true;
       settle(true);
     },
@@ -103,14 +94,18 @@ export function translationsLoaded(): boolean {
 }
 
 /** A translated text for text content; the key itself until the file is in (or without a page) or when it lacks the key. */
-export function t(key: string, values?: Record<string, unknown>): string {
+export function t(key: string): string {
   const store = getActivePinia() ? useTranslationStore() : undefined;
   if (!store?.loaded) return key;
-  return store.texts.t(key, { ...(values ?? {}), defaultValue: key });
+  return store.text(key) ?? key;
 }
 
-/** A translated text to be used as markup (v-html): sanitised or escaped. */
-export function tMarkup(key: string, values?: Record<string, unknown>): string {
-  const text = t(key, values);
-  return useTranslationStore().sanitiseMarkup ? DOMPurify.sanitize(text) : escapeHtml(text);
+/**
+ * A translated text to be used as markup (v-html): English texts through the
+ * caller's sanitiser (the page that shows markup brings one), the others
+ * escaped.
+ */
+export function tMarkup(key: string, sanitise: (markup: string) => string): string {
+  const text = t(key);
+  return useTranslationStore().sanitiseMarkup ? sanitise(text) : escapeHtml(text);
 }

@@ -10,6 +10,7 @@ import { demoModeOn, initRootValues, type RootOptions } from '../context/rootSto
 import { mockServices, type DemoRewrite } from '../demo/mockServices';
 import { configureToast, type ToastOptions } from '../services/toast';
 import type { DisplayFormats } from './displayFormats';
+import { alertOnScreenLoadFailure } from './screenLoading';
 
 /** What sets an app module apart on the shell: each module passes its own when it configures itself. */
 export interface ModuleOptions {
@@ -48,6 +49,7 @@ export function configureModule(setup: ModuleSetup, formats: DisplayFormats) {
   installInterceptors(http, loadingInterceptor(rootEvents, setup.counter), demo);
   void loadTranslations(pageGlobals.locale()).catch(() => undefined);
   const router = createRouter({ history: createWebHashHistory(), routes: setup.routes });
+  alertOnScreenLoadFailure(router);
   app.use(router);
   initRootValues(setup.context, formats, router);
   setup.beforeMount?.(router);
