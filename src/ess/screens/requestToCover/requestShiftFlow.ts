@@ -13,8 +13,7 @@ import {
   type RequestShiftFactoryType,
 } from '../../services/RequestShiftFactory';
 import { useShiftToCoverRequestModel, type ShiftToCoverBody, type ShiftToCoverRequestModelType } from '../../services/ShiftToCoverRequestModel';
-import type { AvailabilityType, CandidateEmployee, RequestSubType, Segment, Shift } from '../../services/records';
-import { isNoCommentId } from '../common/commentField';
+import { isNoCommentId, type AvailabilityType, type CandidateEmployee, type RequestSubType, type Segment, type Shift } from '../../services/records';
 import { cancelWizard } from '../wizard/wizardFlow';
 
 export const ADJUST_SHIFT_ROUTE = '/requestShift/adjustShift';
