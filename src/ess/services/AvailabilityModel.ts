@@ -59,7 +59,8 @@ export const AvailabilityModel = {
       const day = dayStart(startOf(s));
       return day >= anchor && day <= lastDay;
     });
-    const base = kept.length ? dayStart(startOf(kept[0]!)) : anchor;
+    const [firstKept] = kept;
+    const base = firstKept ? dayStart(startOf(firstKept)) : anchor;
     for (const s of kept) s.dayNumber = Math.floor((startOf(s) - base) / DAY_MS) + 1;
 
     const body: AvailabilityPostModel = {

@@ -10,7 +10,7 @@ import {
   livePeriods,
   openAgenda,
 } from './availabilityAgendaModel';
-import { changeAvailability, schedulerMonths } from './availabilitySchedulerModel';
+import { changeAvailability, changedDays, schedulerMonths } from './availabilitySchedulerModel';
 import { TYPES, seg, spans } from '../../testing/availability';
 
 const nextDate = (d: string) => `${d.slice(0, 8)}${String(Number(d.slice(8)) + 1).padStart(2, '0')}`;
@@ -120,5 +120,13 @@ describe('scheduler', () => {
     changeAvailability([months[1]!.days[1]!], TYPES[0]!, factory);
     expect(spans(factory.getSegmentsByState('pending'))).toEqual(['03-30 00:00>03-31 00:00 t1 d1 pending']);
     expect(factory.getSegmentsByState('obsolete')).toHaveLength(2);
+  });
+
+  it('reviews the changed days in date order, each with its periods in start order', () => {
+    const changed = [seg('2024-04-01 12:00', '2024-04-02 00:00', 1, 3), seg('2024-03-30 00:00', '2024-03-31 00:00', 1, 1), seg('2024-04-01 00:00', '2024-04-01 12:00', 3, 3)];
+    expect(changedDays(changed).map((d) => [d.start, spans(d.segments)])).toEqual([
+      ['2024-03-30 00:00:00.000', ['03-30 00:00>03-31 00:00 t1 d1']],
+      ['2024-04-01 00:00:00.000', ['04-01 00:00>04-01 12:00 t3 d3', '04-01 12:00>04-02 00:00 t1 d3']],
+    ]);
   });
 });

@@ -113,13 +113,15 @@ export function availabilityDays(pattern: AvailabilityPattern | undefined, longD
   if (!pattern) return days;
   const anchor = readLocal(pattern.anchorDateUTC);
   let previous: number | undefined;
+  let day: AvailabilityDay | undefined;
   for (const seg of pattern.availabilityPatternSegments ?? []) {
-    if (days.length === 0 || seg.dayNumber !== previous) {
+    if (!day || seg.dayNumber !== previous) {
       const offset = Number.isFinite(Number(seg.dayNumber)) ? Number(seg.dayNumber) - 1 : 0;
-      days.push({ date: anchor ? dateConvert(anchor.add(offset, 'day'), longDateFmt) : '', segments: [] });
+      day = { date: anchor ? dateConvert(anchor.add(offset, 'day'), longDateFmt) : '', segments: [] };
+      days.push(day);
     }
     previous = seg.dayNumber;
-    days[days.length - 1]!.segments.push({
+    day.segments.push({
       name: seg.type?.name ?? '',
       start: dateConvert(seg.timeSpanUTC?.startDate, timeFmt),
       end: dateConvert(seg.timeSpanUTC?.endDate, timeFmt),
