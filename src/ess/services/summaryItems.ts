@@ -169,7 +169,7 @@ function requestToCoverPart(record: RequestRecord, actions: Actions, page: Page)
 
   const acceptedId = record.acceptedEmployee?.employeeId;
   const offerOpen = stateId === STATE.SUBMITTED || stateId === STATE.OFFERED;
-  if (record.subType?.supportExtendedEmployeeStateChanges === true && offerOpen) {
+  if (record.subType.supportExtendedEmployeeStateChanges === true && offerOpen) {
     if (mine && !hasAccepted(mine)) {
       part.deny = STATE.OFFERREFUSED;
       part.approve = STATE.SUBMITTED;
@@ -267,7 +267,7 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
     periods: [],
     approvalPeriods: [],
     coworkershift: '',
-    reqtype: record.subType?.name ?? '',
+    reqtype: record.subType.name ?? '',
     employees: [],
     gosSegment: [],
     gosSpan: '',

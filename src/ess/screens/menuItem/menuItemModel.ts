@@ -21,7 +21,7 @@ const sameDay = (a: string, b: string): boolean => a.slice(0, 10) === b.slice(0,
  */
 export function relabelHistory(item: SummaryItem): void {
   if (item.statusDescr !== STATE.OFFERREFUSED) return;
-  for (const entry of item.history ?? []) {
+  for (const entry of item.history) {
     if (entry.toState?.symbolicId === 'APPROVED') {
       entry.toState.name = item.status;
       entry.toState.id = { id: STATE.OFFERREFUSED };
@@ -181,7 +181,7 @@ export interface SelectedSegmentLine {
  */
 export function globalOpenShiftLines(item: SummaryItem, timeFmt: string): SelectedSegmentLine[] {
   const segments = item.shift?.segments ?? [];
-  const chosenId = item.gosSegment?.length === 1 ? item.gosSegment[0]?.id : undefined;
+  const chosenId = item.gosSegment.length === 1 ? item.gosSegment[0]?.id : undefined;
   const seg = segments.find((s) => chosenId !== undefined && s.id?.id === chosenId) ?? segments[0];
   const line = (start: string | undefined, end: string | undefined): SelectedSegmentLine[] =>
     start && end
@@ -208,13 +208,13 @@ export function comparatorByAcceptance(e: RequestedEmployee): number {
 
 /** The current person is among the requested employees. */
 export function checkEmp(item: SummaryItem, personId: string): boolean {
-  return (item.employees ?? []).some((e) => isPerson(e.employee?.employeeId, personId));
+  return item.employees.some((e) => isPerson(e.employee?.employeeId, personId));
 }
 
 /** The current person has not accepted (yet, or any more). */
 export function notAlreadyAccept(item: SummaryItem, personId: string): boolean {
   if (isPerson(item.acceptedEmployee, personId)) return false;
-  const mine = (item.employees ?? []).find((e) => isPerson(e.employee?.employeeId, personId));
+  const mine = item.employees.find((e) => isPerson(e.employee?.employeeId, personId));
   return !!mine && (mine.acceptedDateUTC === undefined || mine.acceptedDateUTC === NO_DATE);
 }
 
@@ -226,7 +226,7 @@ export interface RequestedLine {
 
 /** The requester's view of who was asked: accepted first, then by name. */
 export function requestedEmployeeLines(item: SummaryItem): RequestedLine[] {
-  return [...(item.employees ?? [])]
+  return [...item.employees]
     .sort((a, b) => comparatorByAcceptance(a) - comparatorByAcceptance(b) || (a.employee?.fullName ?? '').localeCompare(b.employee?.fullName ?? ''))
     .map((e) => ({
       name: e.employee?.fullName ?? '',
