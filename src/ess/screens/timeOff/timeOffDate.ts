@@ -7,7 +7,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import dayjs from 'dayjs';
 import { useScreenTimers } from '@shell/services/screenTimers';
 import { useRootStore } from '@shell/context/rootStore';
-import { alertBox, hostControls } from '@shell/host/host';
+import { alertBox, hostControls, type SelectionItem } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { formatDate } from '@shell/dates/format';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
@@ -247,29 +247,28 @@ export function useTimeOffDate(editId: string | undefined) {
     request.displayDuration = length.displayDuration;
   }
 
-  /** iPad: the host's list of pay codes beside the field (a single pay code has no list). */
-  async function showPaycodePicker(field?: HTMLElement | null): Promise<void> {
-    if (payCodes.length === 1) {
-      refocus(field, REFOCUS_SINGLE_MS);
-      return;
-    }
-    const answer = await hostControls.selectionFromOrigin(t('timeoff.pay_code'), payCodes, fieldRect(field), request.payCode?.name ?? '');
-    const chosen = answer && answer.index !== -1 ? payCodes[answer.index] : undefined;
-    if (chosen) payCodeId.value = chosen.id.id;
-    refocus(field);
-  }
-
-  /** iPad: the host's list of duration types beside the field (a single type has no list). */
-  async function showDurationPicker(field?: HTMLElement | null): Promise<void> {
-    const list = durationTypes.value;
+  /**
+   * iPad: the host's list beside the field; the entry chosen, if any. A list
+   * of one has nothing to choose: the field only gets the focus back.
+   */
+  async function pickFromList<T extends SelectionItem>(title: string, list: T[], current: string, field?: HTMLElement | null): Promise<T | undefined> {
     if (list.length === 1) {
       refocus(field, REFOCUS_SINGLE_MS);
-      return;
+      return undefined;
     }
-    const answer = await hostControls.selectionFromOrigin(t('timeoff.duration'), list, fieldRect(field), request.durationType?.i18nName ?? '');
-    const chosen = answer && answer.index !== -1 ? list[answer.index] : undefined;
-    if (chosen) durationTypeId.value = chosen.id.id;
+    const answer = await hostControls.selectionFromOrigin(title, list, fieldRect(field), current);
     refocus(field);
+    return answer && answer.index !== -1 ? list[answer.index] : undefined;
+  }
+
+  async function showPaycodePicker(field?: HTMLElement | null): Promise<void> {
+    const chosen = await pickFromList(t('timeoff.pay_code'), payCodes, request.payCode?.name ?? '', field);
+    if (chosen) payCodeId.value = chosen.id.id;
+  }
+
+  async function showDurationPicker(field?: HTMLElement | null): Promise<void> {
+    const chosen = await pickFromList(t('timeoff.duration'), durationTypes.value, request.durationType?.i18nName ?? '', field);
+    if (chosen) durationTypeId.value = chosen.id.id;
   }
 
   // ---- leaving ----------------------------------------------------------------------------------
