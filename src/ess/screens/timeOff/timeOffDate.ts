@@ -6,16 +6,11 @@
 import { computed, reactive, ref, watch } from 'vue';
 import dayjs from 'dayjs';
 import { useScreenTimers } from '@shell/services/screenTimers';
-import { useRootStore } from '@shell/context/rootStore';
 import { alertBox, hostControls, type SelectionItem } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { formatDate } from '@shell/dates/format';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
-import { useEssRoot } from '../../services/essRoot';
-import { usePlrMenu } from '../../services/plrMenu';
-import { useTimeOffRequestActionService } from '../../services/timeOffRequestActionService';
 import {
-  useTimeOffRequestFactory,
   confirmDurationText,
   minutesModeLength,
   newPeriod,
@@ -24,10 +19,10 @@ import {
   writePeriodDay,
   type TimeOffPeriodEntry,
 } from '../../services/TimeOffRequestFactory';
-import { useAddAttachmentService } from '../../services/addAttachmentService';
 import type { DurationType, PayCode } from '../../services/records';
 import { cancelWizard } from '../wizard/wizardFlow';
 import { fieldRect } from '../wizard/fieldFocus';
+import { useTimeOffRun } from './timeOffRun';
 import { applyFixedValueRules, fixedValueRulesOn, hourFieldsFor, reviewDisabled, validDecimalLength } from './timeOffDateModel';
 
 /** The focus returns to a field this long after its picker closed (a field without a list: sooner). */
@@ -45,18 +40,12 @@ function pickedDay(result: unknown): dayjs.Dayjs | undefined {
 
 /** `editId`: the period's position on the edit screen; none on the entry screen. */
 export function useTimeOffDate(editId: string | undefined) {
-  const root = useRootStore();
-  const ess = useEssRoot();
-  const plrMenu = usePlrMenu();
-  const actions = useTimeOffRequestActionService();
-  const factory = useTimeOffRequestFactory();
-  const attachments = useAddAttachmentService();
+  const run = useTimeOffRun();
+  const { root, actions, factory, attachments, timeOffType, subId, symbolicId, param } = run;
+  const { showAttachment, isEditAllowed, fileValidations, attachedFiles } = run;
   const { later } = useScreenTimers();
 
   const editing = editId !== undefined;
-  const timeOffType = factory.getTimeOffType();
-  const subId: number | undefined = timeOffType.id?.id;
-  const symbolicId = timeOffType.requestType?.symbolicId;
   const stored = editId === undefined ? undefined : factory.getRequestPeriodEdit(editId);
   // The wizard state is gone (the page was reloaded on a wizard address): back to the list.
   const lost = subId === undefined || (editing && !stored);
@@ -64,7 +53,6 @@ export function useTimeOffDate(editId: string | undefined) {
 
   const hourDurations = root.hourDurations;
   const decimalMode = hourDurations === 'decimal';
-  const param = (suffix: string) => (subId === undefined ? null : actions.getParameter(subId, suffix));
 
   const payCodes: PayCode[] = subId === undefined ? [] : actions.getPayCodes(subId);
   const defaultPayCodeId = subId === undefined ? undefined : actions.getDefaultPayCodeId(subId);
@@ -95,13 +83,6 @@ export function useTimeOffDate(editId: string | undefined) {
   );
   if (!editing && defaultPayCode && displayPaycode) later(() => (formChanged.value = true), 0);
   if (payCodes.length === 1) later(() => (payCodeSingle.value = true), SINGLE_CHOICE_MS);
-
-  // ---- attachments ------------------------------------------------------------------------
-  ess.isReadOnlyAttachment = false;
-  const showAttachment = plrMenu.isAttachmentAllowed() && param('_ATTACH') === true;
-  const isEditAllowed = plrMenu.isEditAllowed();
-  const fileValidations = plrMenu.getFileValidations();
-  const attachedFiles = computed(() => attachments.getAttachedFiles());
 
   // ---- the form ---------------------------------------------------------------------------
   const payCodeId = computed<number | ''>({

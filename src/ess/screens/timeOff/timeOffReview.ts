@@ -2,31 +2,19 @@
 // the run with their texts, Edit, Delete and Undo, the note, Add Another,
 // Cancel and Submit (JSON, or one multipart post with the files). Call it in
 // the review screen's setup.
-import { computed, ref, shallowRef, triggerRef } from 'vue';
-import { useRootStore } from '@shell/context/rootStore';
+import { ref, shallowRef, triggerRef } from 'vue';
 import { t } from '@shell/i18n/translations';
 import { formatDate } from '@shell/dates/format';
-import { useEssRoot } from '../../services/essRoot';
-import { usePlrMenu } from '../../services/plrMenu';
-import { useTimeOffRequestActionService } from '../../services/timeOffRequestActionService';
 import { timeOffRequestService } from '../../services/timeOffRequestService';
-import { useTimeOffRequestFactory, readPeriodDay, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
-import { useAddAttachmentService } from '../../services/addAttachmentService';
+import { readPeriodDay, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
 import { isNoCommentId, type WriteReply } from '../../services/records';
 import { cancelWizard, finishSubmission, showSubmitFailure } from '../wizard/wizardFlow';
 import { TimeOffReviewFilter } from './TimeOffReviewFilter';
+import { useTimeOffRun } from './timeOffRun';
 
 export function useTimeOffReview() {
-  const root = useRootStore();
-  const ess = useEssRoot();
-  const plrMenu = usePlrMenu();
-  const actions = useTimeOffRequestActionService();
-  const factory = useTimeOffRequestFactory();
-  const attachments = useAddAttachmentService();
-
-  const timeOffType = factory.getTimeOffType();
-  const subId: number | undefined = timeOffType.id?.id;
-  const symbolicId = timeOffType.requestType?.symbolicId;
+  const run = useTimeOffRun();
+  const { root, actions, factory, attachments, timeOffType, subId, symbolicId, fileValidations, attachedFiles } = run;
   // The wizard state is gone (the page was reloaded on a wizard address): back to the list.
   const lost = subId === undefined;
   if (lost) root.back('/');
@@ -40,12 +28,7 @@ export function useTimeOffReview() {
   const enableSubmitButton = ref(true);
   const submitting = ref(false);
 
-  ess.isReadOnlyAttachment = false;
-  const showAttachment = plrMenu.isAttachmentAllowed() && subId !== undefined && actions.getParameter(subId, '_ATTACH') === true;
-  const isEditAllowed = plrMenu.isEditAllowed();
-  const attachmentsShown = showAttachment && isEditAllowed;
-  const fileValidations = plrMenu.getFileValidations();
-  const attachedFiles = computed(() => attachments.getAttachedFiles());
+  const attachmentsShown = run.showAttachment && run.isEditAllowed;
 
   const longDay = (text: string | null) => {
     const d = readPeriodDay(text);
