@@ -15,10 +15,10 @@ import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNa
 import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
 import { startUpPreference } from '@shell/services/preferences';
-import { plrMenu } from './services/plrMenu';
-import { setNativeBackPress, useEssRoot } from './services/essRoot';
+import { usePlrMenu } from './services/plrMenu';
+import { useEssRoot } from './services/essRoot';
 import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
-import { nativeButtonService } from './services/nativeButtonService';
+import { useNativeButtonService } from './services/nativeButtonService';
 import { PLRCONSTANTS } from './plrConstants';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
 
@@ -32,6 +32,8 @@ const firstSegment = (path: string) => path.replace(/^\//, '').split('/')[0] ?? 
 export function createMainController(router: Router) {
   const root = useRootStore();
   const ess = useEssRoot();
+  const plrMenu = usePlrMenu();
+  const nativeButtonService = useNativeButtonService();
   const state = reactive({
     appName: PLRCONSTANTS.APPNAME,
     initialTitle: '',
@@ -146,7 +148,7 @@ export function createMainController(router: Router) {
 
   /** The whole start-up road; resolves once it has run (or stopped). */
   async function start(): Promise<void> {
-    setNativeBackPress(nativeBackPress);
+    ess.setNativeBackPress(nativeBackPress);
     let seenRoute = false;
     // Every route change changes the address hash (the router writes it through the history API).
     stops.push(

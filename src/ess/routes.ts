@@ -3,7 +3,7 @@
 // "/landing" with the list in the side pane. The table is fixed at start.
 import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
-import { plrMenu } from './services/plrMenu';
+import { usePlrMenu } from './services/plrMenu';
 import type { SummaryItem } from './services/records';
 import Landing from './screens/landing/Landing.vue';
 import RequestListController from './screens/requestList/RequestListController.vue';
@@ -12,7 +12,7 @@ import TimeOffTypeController from './screens/timeOff/TimeOffTypeController.vue';
 import TimeOffDateController from './screens/timeOff/TimeOffDateController.vue';
 import TimeOffReviewController from './screens/timeOff/TimeOffReviewController.vue';
 import TimeOffEditController from './screens/timeOff/TimeOffEditController.vue';
-import { timeOffRequestActionService } from './services/timeOffRequestActionService';
+import { useTimeOffRequestActionService } from './services/timeOffRequestActionService';
 import AttachmentListController from './screens/attachment/AttachmentListController.vue';
 import AvailabilityTypeController from './screens/availability/AvailabilityTypeController.vue';
 import AvailabilitySchedulerController from './screens/availability/AvailabilitySchedulerController.vue';
@@ -27,7 +27,7 @@ import UserShiftSelectController from './screens/shiftSwap/UserShiftSelectContro
 import CoworkerShiftSelectController from './screens/shiftSwap/CoworkerShiftSelectController.vue';
 import EmployeeSearchController from './screens/shiftSwap/EmployeeSearchController.vue';
 import ShiftSwapReviewController from './screens/shiftSwap/ShiftSwapReviewController.vue';
-import { ShiftSwapActionService } from './services/ShiftSwapActionService';
+import { useShiftSwapActionService } from './services/ShiftSwapActionService';
 import OpenShiftTypeController from './screens/openShift/OpenShiftTypeController.vue';
 import OpenShiftSelectController from './screens/openShift/OpenShiftSelectController.vue';
 import OpenShiftReviewController from './screens/openShift/OpenShiftReviewController.vue';
@@ -49,7 +49,7 @@ declare module 'vue-router' {
 
 /** Before "/menuItem/:id" opens: the summary item of that index (fetched anew while load request detail is on). */
 export async function getSingleItem(to: RouteLocationNormalized): Promise<void> {
-  to.meta.summaryItem = await plrMenu.getIndividualListing(String(to.params.id));
+  to.meta.summaryItem = await usePlrMenu().getIndividualListing(String(to.params.id));
 }
 
 export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
@@ -62,7 +62,7 @@ export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
       props: (route) => ({ summaryItem: route.meta.summaryItem }),
     },
     { path: '/attachment/list', component: AttachmentListController },
-    { path: '/timeoff/type', component: TimeOffTypeController, meta: { resolve: () => timeOffRequestActionService.getData() } },
+    { path: '/timeoff/type', component: TimeOffTypeController, meta: { resolve: () => useTimeOffRequestActionService().getData() } },
     { path: '/timeoff/date', component: TimeOffDateController },
     { path: '/timeoff/review', component: TimeOffReviewController },
     { path: '/timeoff/edit/:id', component: TimeOffEditController, props: true },
@@ -75,7 +75,7 @@ export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
     { path: '/requestShift/coworkerShift', component: RequestShiftCoworkersController },
     { path: '/requestShift/review', component: RequestShiftReviewController },
     // A failed set-up load still opens the sub-type screen, with no sub-types to choose.
-    { path: '/shiftswap/type/:edit?', component: ShiftSwapTypeController, meta: { resolve: () => ShiftSwapActionService.getData(0).catch((e: unknown) => console.error('Shift swap set-up could not be loaded', e)) } },
+    { path: '/shiftswap/type/:edit?', component: ShiftSwapTypeController, meta: { resolve: () => useShiftSwapActionService().getData(0).catch((e: unknown) => console.error('Shift swap set-up could not be loaded', e)) } },
     { path: '/shiftswap/userShift/:edit?', component: UserShiftSelectController },
     { path: '/shiftswap/coworkerShift/:edit?', component: CoworkerShiftSelectController },
     { path: '/employeeSearch', component: EmployeeSearchController },

@@ -5,7 +5,7 @@
 // be sent again unchanged.
 import { PLRCONSTANTS } from '../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
-import type { AvailabilitySegment, RequestSubType } from './records';
+import { isNoCommentId, type AvailabilitySegment, type RequestSubType } from './records';
 import type { WorkSegment } from './AvailabilityRequestFactory';
 import { DAY_MS, clockMs, clockText, dayStart } from './availabilityTime';
 
@@ -30,11 +30,6 @@ export interface AvailabilityPostModel {
 
 const startOf = (s: WorkSegment) => clockMs(s.timeSpanUTC?.startDate);
 const endOf = (s: WorkSegment) => clockMs(s.timeSpanUTC?.endDate);
-
-/** A comment id that stands for none: empty, "null" or 0. */
-export function isEmptyCommentId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || String(id) === 'null' || String(id) === '0';
-}
 
 export const AvailabilityModel = {
   /** The body for the whole working copy; null when it holds no change (there is nothing to send). */
@@ -64,7 +59,8 @@ export const AvailabilityModel = {
       const day = dayStart(startOf(s));
       return day >= anchor && day <= lastDay;
     });
-    const base = kept.length ? dayStart(startOf(kept[0]!)) : anchor;
+    const [firstKept] = kept;
+    const base = firstKept ? dayStart(startOf(firstKept)) : anchor;
     for (const s of kept) s.dayNumber = Math.floor((startOf(s) - base) / DAY_MS) + 1;
 
     const body: AvailabilityPostModel = {
@@ -79,8 +75,8 @@ export const AvailabilityModel = {
       startDateUTC,
       endDateUTC,
     };
-    if (note && !isEmptyCommentId(commentId)) {
-      return { commentNotes: [{ notes: [{ text: note }], comment: { id: { id: commentId! } } }], ...body };
+    if (note && commentId !== null && commentId !== undefined && !isNoCommentId(commentId)) {
+      return { commentNotes: [{ notes: [{ text: note }], comment: { id: { id: commentId } } }], ...body };
     }
     return body;
   },

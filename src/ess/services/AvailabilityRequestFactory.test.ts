@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAvailabilityRequestFactory, segmentsOverlap } from './AvailabilityRequestFactory';
+import { createPinia, setActivePinia } from 'pinia';
+import { useAvailabilityRequestFactory, segmentsOverlap } from './AvailabilityRequestFactory';
 import { AvailabilityModel } from './AvailabilityModel';
 import { seg, spans } from '../testing/availability';
 
@@ -18,9 +19,10 @@ describe('overlap rule', () => {
 });
 
 describe('AvailabilityRequestFactory', () => {
-  let factory: ReturnType<typeof createAvailabilityRequestFactory>;
+  let factory: ReturnType<typeof useAvailabilityRequestFactory>;
   beforeEach(() => {
-    factory = createAvailabilityRequestFactory();
+    setActivePinia(createPinia());
+    factory = useAvailabilityRequestFactory();
   });
 
   it('keeps a copy of the segments and hands the agenda days only once', () => {

@@ -3,6 +3,8 @@
 // scheduler to the day agenda, the note and the comment id. A change is a
 // "pending" segment; the segments it replaces turn "obsolete" and stay in
 // the list, hidden, out of every total and never sent.
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import { PLRCONSTANTS } from '../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilitySegment, RequestSubType } from './records';
@@ -36,93 +38,101 @@ function emptySubType(): RequestSubType {
   return {} as RequestSubType;
 }
 
-export function createAvailabilityRequestFactory() {
-  let subType: RequestSubType = emptySubType();
-  let segments: WorkSegment[] | undefined;
-  let daysToEdit: AvailabilityDay[] = [];
-  let note = '';
-  let commentId: number | string | null | undefined;
+export const useAvailabilityRequestFactory = defineStore('AvailabilityRequestFactory', () => {
+  const subType = shallowRef(emptySubType());
+  /** The working copy; none before the first `setSegments` and after reset. */
+  const segments = shallowRef<WorkSegment[]>();
+  const daysToEdit = shallowRef<AvailabilityDay[]>([]);
+  const note = ref('');
+  const commentId = ref<number | string | null>();
 
-  const factory = {
+  /** Every stored segment overlapping `segment` turns obsolete; the position of the last one, or undefined. */
+  function obsoleteOverlappingSegments(segment: WorkSegment): number | undefined {
+    let last: number | undefined;
+    (segments.value ?? []).forEach((stored, i) => {
+      if (stored !== segment && segmentsOverlap(stored, segment)) {
+        stored.state = PLRCONSTANTS.OBSOLETE;
+        last = i;
+      }
+    });
+    return last;
+  }
+
+  function updateSegmentState(segment: WorkSegment, state: SegmentState): number | undefined {
+    segment.state = state;
+    return obsoleteOverlappingSegments(segment);
+  }
+
+  return {
+    subType,
+    segments,
+    daysToEdit,
+    note,
+    commentId,
     getAvailabilityType(): RequestSubType {
-      return subType;
+      return subType.value;
     },
     setAvailabilityType(value: RequestSubType): void {
-      subType = value;
+      subType.value = value;
     },
     /** Stores a deep copy of the list. */
     setSegments(list: readonly AvailabilitySegment[]): void {
-      segments = deepCopy([...(list ?? [])]) as WorkSegment[];
+      segments.value = deepCopy([...list]);
     },
     /** The stored list itself; none before the first `setSegments` and after reset. */
     getSegments(): WorkSegment[] | undefined {
-      return segments;
+      return segments.value;
     },
     getSegmentsByState(state: string | undefined): WorkSegment[] {
-      return (segments ?? []).filter((s) => s.state === state);
+      return (segments.value ?? []).filter((s) => s.state === state);
     },
-    /** Every stored segment overlapping `segment` turns obsolete; the position of the last one, or undefined. */
-    obsoleteOverlappingSegments(segment: WorkSegment): number | undefined {
-      let last: number | undefined;
-      (segments ?? []).forEach((stored, i) => {
-        if (stored !== segment && segmentsOverlap(stored, segment)) {
-          stored.state = PLRCONSTANTS.OBSOLETE;
-          last = i;
-        }
-      });
-      return last;
-    },
-    updateSegmentState(segment: WorkSegment, state: SegmentState): number | undefined {
-      segment.state = state;
-      return factory.obsoleteOverlappingSegments(segment);
-    },
+    obsoleteOverlappingSegments,
+    updateSegmentState,
     /** Adds one change: it replaces what it overlaps and stands just before the last segment it replaces. */
     addAvailabilitySegment(segment: WorkSegment): void {
-      segments ??= [];
-      const at = factory.updateSegmentState(segment, PLRCONSTANTS.PENDING);
-      segments.splice(at ?? 0, 0, segment);
+      const list = (segments.value ??= []);
+      const position = updateSegmentState(segment, PLRCONSTANTS.PENDING);
+      list.splice(position ?? 0, 0, segment);
     },
     /** Replaces one day: its stored segments (by day number, 3 and "3" alike) turn obsolete, `list` is appended. */
     addAvailabilitySegmentDays(list: readonly WorkSegment[], dayNumber: number | string): void {
-      segments ??= [];
-      for (const stored of segments) {
+      const stored = (segments.value ??= []);
+      for (const segment of stored) {
         // Day numbers come as numbers or texts: compared loosely.
-        if (stored.dayNumber == dayNumber) stored.state = PLRCONSTANTS.OBSOLETE;
+        if (segment.dayNumber == dayNumber) segment.state = PLRCONSTANTS.OBSOLETE;
       }
-      segments.push(...list);
+      stored.push(...list);
     },
     setDaysToEdit(days: readonly AvailabilityDay[]): void {
-      daysToEdit = [...days];
+      daysToEdit.value = [...days];
     },
     /** A copy of the handed days; the stored list is emptied, so they are taken once. */
     getDaysToEdit(): AvailabilityDay[] {
-      const copy = deepCopy(daysToEdit) as AvailabilityDay[];
-      daysToEdit = [];
+      const copy = deepCopy(daysToEdit.value);
+      daysToEdit.value = [];
       return copy;
     },
     getNote(): string {
-      return note;
+      return note.value;
     },
     setNote(text: string): void {
-      note = text;
+      note.value = text;
     },
     getCommentId(): number | string | null | undefined {
-      return commentId;
+      return commentId.value;
     },
     setCommentId(id: number | string | null | undefined): void {
-      commentId = id;
+      commentId.value = id;
     },
+    /** The end of a run (cancel, a successful submission). */
     reset(): void {
-      subType = emptySubType();
-      segments = undefined;
-      daysToEdit = [];
-      note = '';
-      commentId = undefined;
+      subType.value = emptySubType();
+      segments.value = undefined;
+      daysToEdit.value = [];
+      note.value = '';
+      commentId.value = undefined;
     },
   };
-  return factory;
-}
+});
 
-export type AvailabilityRequestFactoryType = ReturnType<typeof createAvailabilityRequestFactory>;
-
-export const AvailabilityRequestFactory = createAvailabilityRequestFactory();
+export type AvailabilityRequestFactoryType = ReturnType<typeof useAvailabilityRequestFactory>;

@@ -1,16 +1,17 @@
 // Global open-shift set-up data, shifts on offer, the segment and partial
 // rules of a sub-type, and the global open-shift state change.
-import type { RequestSubType, StateChangeBody } from './records';
+import { defineStore } from 'pinia';
+import type { StateChangeBody } from './records';
 import { restPutJson } from '@shell/http/rest';
 import { essUrl } from './essResources';
-import { createShiftOfferActionService } from './OpenShiftActionService';
+import { shiftOfferService } from './OpenShiftActionService';
 
-export function createGlobalOpenShiftActionService() {
-  const { setSubmitted, ...base } = createShiftOfferActionService('globalopenshift');
+export const useGlobalOpenShiftActionService = defineStore('GlobalOpenShiftActionService', () => {
+  const { setSubmitted, ...base } = shiftOfferService('globalopenshift');
 
   /** The parameter with exactly this symbolic id of the sub-type with exactly this id. */
   function parameterValue(subTypeId: number, symbolicId: string): unknown {
-    const sub: RequestSubType | undefined = base.getRequestTypes().find((s) => s.id?.id === subTypeId);
+    const sub = base.getRequestTypes().find((s) => s.id.id === subTypeId);
     return sub?.parameters?.find((p) => p.symbolicId === symbolicId)?.value;
   }
   const isTrue = (v: unknown) => typeof v === 'string' && v.toLowerCase() === 'true';
@@ -34,6 +35,4 @@ export function createGlobalOpenShiftActionService() {
       return restPutJson(essUrl('globalopenshift', 'globalopenshift'), body);
     },
   };
-}
-
-export const GlobalOpenShiftActionService = createGlobalOpenShiftActionService();
+});

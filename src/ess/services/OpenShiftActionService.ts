@@ -1,67 +1,65 @@
 // Open-shift set-up data and the shifts on offer. The global open-shift
 // service is the same with its own area (GlobalOpenShiftActionService.ts).
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { ConfigType } from 'dayjs';
-import type { OpenShiftActionData, RequestSubType, Segment, Shift, ShiftListItem } from './records';
+import type { OpenShiftActionData, RequestSubType, Segment, ShiftListItem } from './records';
+import { shiftOf } from './WorkdayModelBuilder';
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
+import { isActionData, isShiftList } from './replyChecks';
 import { sameRecord } from '@shell/components/rows/sameRecord';
-
-/** The shift record of a shift list item. */
-export function innerShift(item: ShiftListItem): Shift {
-  const inner = (item as { shift?: Shift }).shift;
-  return inner && typeof inner === 'object' ? inner : (item as Shift);
-}
 
 /** Leaves out every shift whose segments equal those of an already-requested one. */
 export function withoutRequested(shifts: ShiftListItem[], requested: Segment[][]): ShiftListItem[] {
   const copy = deepCopy(shifts);
   return copy.filter((item) => {
-    const segments = innerShift(item).segments;
-    for (let i = requested.length - 1; i >= 0; i--) if (sameRecord(segments, requested[i])) return false;
-    return true;
+    const segments = shiftOf(item).segments;
+    return !requested.some((entry) => sameRecord(segments, entry));
   });
 }
 
-export function createShiftOfferActionService(area: 'openshift' | 'globalopenshift') {
-  let data: OpenShiftActionData | undefined;
-  let preloaded: ShiftListItem[] = [];
-  let submitted: Segment[][] = [];
-  const listResource = area;
+/** The set-up of the open-shift and global open-shift services: the same calls under their own area. */
+export function shiftOfferService(area: 'openshift' | 'globalopenshift') {
+  const data = shallowRef<OpenShiftActionData>();
+  const preloaded = shallowRef<ShiftListItem[]>([]);
+  const submitted = shallowRef<Segment[][]>([]);
 
   return {
-    /** Loads on every call: "selectedDate" (today when none) and seven days on. */
+    data,
+    preloaded,
+    submitted,
+    /**
+     * Loads on every call: "selectedDate" (today when none) and seven days
+     * on. A reply that is not set-up data is refused and changes nothing.
+     */
     async getData(date?: ConfigType): Promise<void> {
-      const reply = await restGet<OpenShiftActionData>(essUrl(area, `${area}_action`), {
-        selectedDate: queryDate(date),
-        endDateRange: queryDate(date, 7),
-      });
-      data = reply;
-      preloaded = withoutRequested(reply?.shifts ?? [], submitted);
+      const query = { selectedDate: queryDate(date), endDateRange: queryDate(date, 7) };
+      const reply = await restGet(essUrl(area, `${area}_action`), query, isActionData<OpenShiftActionData>);
+      data.value = reply;
+      preloaded.value = withoutRequested(reply.shifts ?? [], submitted.value);
     },
-    getShiftsToOffer(subTypeId: number, date: ConfigType, days: number): Promise<ShiftListItem[]> {
-      return restGet(essUrl(area, listResource), {
-        selectedDate: queryDate(date),
-        endDateRange: queryDate(date, days),
-        requestSubTypeId: subTypeId,
-      });
+    /** The open shifts of `days` days from `date`; a reply that is not a list finds none. */
+    async getShiftsToOffer(subTypeId: number, date: ConfigType, days: number): Promise<ShiftListItem[]> {
+      const query = { selectedDate: queryDate(date), endDateRange: queryDate(date, days), requestSubTypeId: subTypeId };
+      const reply = await restGet(essUrl(area, area), query);
+      return isShiftList(reply) ? reply : [];
     },
     getRequestTypes(): RequestSubType[] {
-      return data?.subtypes?.requestSubTypes ?? [];
+      return data.value?.subtypes.requestSubTypes ?? [];
     },
     getPreloadedShifts(): ShiftListItem[] {
-      return preloaded;
+      return preloaded.value;
     },
     /** The segment lists of the requests already submitted (set by the listing). */
     setSubmitted(list: Segment[][]): void {
-      submitted = list;
+      submitted.value = list;
     },
   };
 }
 
-export function createOpenShiftActionService() {
-  const { setSubmitted, ...rest } = createShiftOfferActionService('openshift');
+export const useOpenShiftActionService = defineStore('OpenShiftActionService', () => {
+  const { setSubmitted, ...rest } = shiftOfferService('openshift');
   return { ...rest, setOSSubmitted: setSubmitted };
-}
-
-export const OpenShiftActionService = createOpenShiftActionService();
+});

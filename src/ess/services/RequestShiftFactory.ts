@@ -3,7 +3,8 @@
 // shift offered, the segments or partial span taken from it, the chosen
 // coworkers and the note. It lives for the page and is reset when a run ends
 // (cancel or a successful submission), so each run starts afresh.
-import { reactive } from 'vue';
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
 import { sameRecord } from '@shell/components/rows/sameRecord';
 import type { CandidateEmployee, RequestSubType, Segment, Shift, SubTypeParameter } from './records';
 
@@ -31,83 +32,79 @@ export function isInvitationMethod(method: InvitationMethod | null | undefined, 
   return method !== null && method !== undefined && String(method) === expected;
 }
 
-interface RequestShiftState {
-  requestShiftType: RequestSubType;
-  employeeInvitationMethod: InvitationMethod;
-  userShift: Shift;
-  isPredefinedSegments: boolean;
-  userSegments: UserSegment[];
-  coworkersToRequest: CandidateEmployee[];
-  note: string;
-}
-
-function startState(): RequestShiftState {
-  return {
-    requestShiftType: {} as RequestSubType,
-    employeeInvitationMethod: 0,
-    userShift: {} as Shift,
-    isPredefinedSegments: true,
-    userSegments: [],
-    coworkersToRequest: [],
-    note: '',
-  };
-}
-
-export function createRequestShiftFactory() {
+export const useRequestShiftFactory = defineStore('RequestShiftFactory', () => {
   // Reactive, so screens that read the lists in place redraw on a change.
-  const state = reactive(startState()) as RequestShiftState;
+  const requestShiftType = ref({} as RequestSubType);
+  const employeeInvitationMethod = ref<InvitationMethod>(0);
+  const userShift = ref({} as Shift);
+  const isPredefinedSegments = ref(true);
+  const userSegments = ref<UserSegment[]>([]);
+  const coworkersToRequest = ref<CandidateEmployee[]>([]);
+  const note = ref('');
 
   return {
-    getRequestShiftType: (): RequestSubType => state.requestShiftType,
+    requestShiftType,
+    employeeInvitationMethod,
+    userShift,
+    isPredefinedSegments,
+    userSegments,
+    coworkersToRequest,
+    note,
+    getRequestShiftType: (): RequestSubType => requestShiftType.value,
     setRequestShiftType(subType: RequestSubType): void {
-      state.requestShiftType = subType;
+      requestShiftType.value = subType;
     },
-    getEmployeeInvitationMethod: (): InvitationMethod => state.employeeInvitationMethod,
+    getEmployeeInvitationMethod: (): InvitationMethod => employeeInvitationMethod.value,
     setEmployeeInvitationMethod(method: InvitationMethod): void {
-      state.employeeInvitationMethod = method;
+      employeeInvitationMethod.value = method;
     },
-    getUserShift: (): Shift => state.userShift,
+    getUserShift: (): Shift => userShift.value,
     setUserShift(shift: Shift): void {
-      state.userShift = shift;
+      userShift.value = shift;
     },
-    getIsPredefinedSegments: (): boolean => state.isPredefinedSegments,
+    getIsPredefinedSegments: (): boolean => isPredefinedSegments.value,
     setIsPredefinedSegments(flag: boolean): void {
-      state.isPredefinedSegments = flag;
+      isPredefinedSegments.value = flag;
     },
 
     /** The stored list itself: a holder of it sees additions, not the new list a removal puts in place. */
-    getUserSegments: (): UserSegment[] => state.userSegments,
+    getUserSegments: (): UserSegment[] => userSegments.value,
     addUserSegment(segment: UserSegment): void {
-      state.userSegments.push(segment);
+      userSegments.value.push(segment);
     },
     /** Drops every entry equal in content to `segment`. */
     removeUserSegment(segment: UserSegment): void {
-      state.userSegments = state.userSegments.filter((entry) => !sameRecord(entry, segment));
+      userSegments.value = userSegments.value.filter((entry) => !sameRecord(entry, segment));
     },
     removeAllUserSegments(): void {
-      state.userSegments = [];
+      userSegments.value = [];
     },
-    isUserSegment: (segment: UserSegment): boolean => state.userSegments.some((entry) => sameRecord(entry, segment)),
+    isUserSegment: (segment: UserSegment): boolean => userSegments.value.some((entry) => sameRecord(entry, segment)),
 
     /** The sub-type's parameters with exactly this symbolic id (empty when none). */
     getRequestTypeParams: (symbolicId: string): SubTypeParameter[] =>
-      (state.requestShiftType.parameters ?? []).filter((p) => p.symbolicId === symbolicId),
+      (requestShiftType.value.parameters ?? []).filter((p) => p.symbolicId === symbolicId),
 
-    getCoworkersToRequest: (): CandidateEmployee[] => state.coworkersToRequest,
+    getCoworkersToRequest: (): CandidateEmployee[] => coworkersToRequest.value,
     setCoworkersToRequest(list: CandidateEmployee[]): void {
-      state.coworkersToRequest = list;
+      coworkersToRequest.value = list;
     },
-    getNote: (): string => state.note,
+    getNote: (): string => note.value,
     setNote(text: string): void {
-      state.note = text;
+      note.value = text;
     },
 
+    /** The end of a run (cancel, a successful submission): each run starts afresh. */
     reset(): void {
-      Object.assign(state, startState());
+      requestShiftType.value = {} as RequestSubType;
+      employeeInvitationMethod.value = 0;
+      userShift.value = {} as Shift;
+      isPredefinedSegments.value = true;
+      userSegments.value = [];
+      coworkersToRequest.value = [];
+      note.value = '';
     },
   };
-}
+});
 
-export type RequestShiftFactoryType = ReturnType<typeof createRequestShiftFactory>;
-
-export const RequestShiftFactory = createRequestShiftFactory();
+export type RequestShiftFactoryType = ReturnType<typeof useRequestShiftFactory>;

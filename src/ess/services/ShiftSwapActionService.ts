@@ -1,28 +1,28 @@
 // Shift-swap set-up data. "swapshift_action" (no eligible-shift limit) is
 // loaded once and shared; "swapshift_info" (with a limit) reloads every time
 // and replaces what is kept.
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { CommentIdReply, ShiftListItem, ShiftSwapActionData } from './records';
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
+import { isActionData } from './replyChecks';
 
-export function createShiftSwapActionService() {
+export const useShiftSwapActionService = defineStore('ShiftSwapActionService', () => {
+  const payload = shallowRef<ShiftSwapActionData>();
+  const offered = shallowRef<ShiftListItem[]>([]);
+  const requested = shallowRef<ShiftListItem[]>([]);
   let loading: Promise<void> | undefined;
-  let payload: ShiftSwapActionData | undefined;
-  let offered: ShiftListItem[] = [];
-  let requested: ShiftListItem[] = [];
 
+  /** A reply that is not set-up data is refused and changes nothing. */
   function load(resource: string): Promise<void> {
-    const p = restGet<ShiftSwapActionData>(essUrl('swapshift', resource), {
-      startDate: queryDate(),
-      endDate: queryDate(undefined, 7),
-      selectedDate: queryDate(),
-      maskingRequired: 'true',
-    }).then(
+    const query = { startDate: queryDate(), endDate: queryDate(undefined, 7), selectedDate: queryDate(), maskingRequired: 'true' };
+    const p = restGet(essUrl('swapshift', resource), query, isActionData<ShiftSwapActionData>).then(
       (reply) => {
-        payload = reply;
-        offered = deepCopy(reply?.offeredShifts ?? []);
-        requested = deepCopy(reply?.requestedShifts ?? []);
+        payload.value = reply;
+        offered.value = deepCopy(reply.offeredShifts ?? []);
+        requested.value = deepCopy(reply.requestedShifts ?? []);
       },
       (failure: unknown) => {
         if (loading === p) loading = undefined;
@@ -34,6 +34,9 @@ export function createShiftSwapActionService() {
   }
 
   return {
+    payload,
+    offered,
+    requested,
     getData(limit = 0): Promise<void> {
       if (limit > 0) return load('swapshift_info');
       return loading ?? load('swapshift_action');
@@ -42,18 +45,16 @@ export function createShiftSwapActionService() {
       return restGet(essUrl('swapshift', 'default_commentid'), { requestSubTypeId: subTypeId });
     },
     getPayload(): ShiftSwapActionData | undefined {
-      return payload;
+      return payload.value;
     },
     getPreloadedOfferedShifts(): ShiftListItem[] {
-      return offered;
+      return offered.value;
     },
     getPreloadedRequestedShifts(): ShiftListItem[] {
-      return requested;
+      return requested.value;
     },
     setPreloadedRequestedShifts(list: ShiftListItem[]): void {
-      requested = list;
+      requested.value = list;
     },
   };
-}
-
-export const ShiftSwapActionService = createShiftSwapActionService();
+});

@@ -1,29 +1,37 @@
 // The employee's own shifts that can be offered in a swap.
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { ConfigType } from 'dayjs';
 import type { ShiftListItem } from './records';
 import { restGet } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
 
-export function createShiftSwapUserSearchService() {
-  let reply: { shifts?: ShiftListItem[] } | undefined;
+/** The reply of "shifts_to_offer" (shift swap): an object holding the shifts. */
+export interface ShiftsToOffer {
+  shifts?: ShiftListItem[];
+}
+
+export const useShiftSwapUserSearchService = defineStore('ShiftSwapUserSearchService', () => {
+  const reply = shallowRef<ShiftsToOffer>();
   return {
+    reply,
     /** The given day twice, or today and today + 7 days. */
-    async getData(date?: ConfigType): Promise<{ shifts?: ShiftListItem[] }> {
-      reply = undefined;
+    async getData(date?: ConfigType): Promise<ShiftsToOffer> {
+      reply.value = undefined;
       const given = date !== undefined && date !== null && date !== '';
-      reply = await restGet<{ shifts?: ShiftListItem[] }>(essUrl('swapshift', 'shifts_to_offer'), {
+      const answer = await restGet<ShiftsToOffer>(essUrl('swapshift', 'shifts_to_offer'), {
         startDate: queryDate(given ? date : undefined),
         endDate: given ? queryDate(date) : queryDate(undefined, 7),
       });
-      return reply;
+      reply.value = answer;
+      return answer;
     },
     getShiftsToOffer(): ShiftListItem[] {
-      return reply?.shifts ?? [];
+      return reply.value?.shifts ?? [];
     },
+    /** Forgets the last search (the screen leaves it). */
     reset(): void {
-      reply = undefined;
+      reply.value = undefined;
     },
   };
-}
-
-export const ShiftSwapUserSearchService = createShiftSwapUserSearchService();
+});

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
-import { createTimeOffRequestActionService } from './timeOffRequestActionService';
-import { createTimeOffRequestModel } from './TimeOffRequestModel';
-import { createTimeOffRequestFactory, durationText, newPeriod, parseStartTime, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
+import { useTimeOffRequestActionService } from './timeOffRequestActionService';
+import { useTimeOffRequestFactory, durationText, newPeriod, parseStartTime, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import type { DurationType, PayCode, RequestSubType } from './records';
 
 const pay = (id: number, name: string): PayCode => ({ id: { id }, name, type: 1, shortName: name.slice(0, 3), unit: 'HOUR' });
@@ -29,9 +28,8 @@ async function setup() {
       gtorPayCodes: [{ requestSubTypeId: { id: 152 }, payCodes: [VAC, SICK], pcvpElements: [{ payCodeId: { id: 201 }, allowedAmounts: [HOURS] }] }],
     },
   });
-  const actions = createTimeOffRequestActionService();
-  await actions.getData();
-  return createTimeOffRequestFactory(createTimeOffRequestModel(actions));
+  await useTimeOffRequestActionService().getData();
+  return useTimeOffRequestFactory();
 }
 
 const period = (over: Partial<TimeOffPeriodEntry>): TimeOffPeriodEntry => ({ ...newPeriod(SICK), ...over });

@@ -2,11 +2,13 @@
 // every period of this run (deleted ones included, in the order of adding).
 // It lives for the page and is reset when the run ends; it turns its state
 // into the submission body through the request model.
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { formatDate } from '@shell/dates/format';
 import { t } from '@shell/i18n/translations';
 import type { DurationType, PayCode, RequestSubType } from './records';
-import { timeOffRequestModel, type TimeOffBody, type TimeOffRequestModel } from './TimeOffRequestModel';
+import { useTimeOffRequestModel, type TimeOffBody } from './TimeOffRequestModel';
 
 /** How a length is entered and kept: "minutes" (picker, "1.50" text) or "decimal" (typed, 1.5). */
 export type HourDurations = 'minutes' | 'decimal' | string;
@@ -112,22 +114,32 @@ export function newPeriod(payCode: PayCode | null = null): TimeOffPeriodEntry {
   };
 }
 
-export function createTimeOffRequestFactory(model: TimeOffRequestModel = timeOffRequestModel) {
-  let subType = {} as RequestSubType;
-  let notes: string | null = null;
-  let periods: TimeOffPeriodEntry[] = [];
-  let nextId = 0;
+/** No sub-type chosen: the record of a run that has not begun (or was reset). */
+function noSubType(): RequestSubType {
+  return {} as RequestSubType;
+}
 
-  const at = (id: number | string) => periods[Number(id)];
+export const useTimeOffRequestFactory = defineStore('TimeOffRequestFactory', () => {
+  const model = useTimeOffRequestModel();
+  const subType = shallowRef(noSubType());
+  const notes = ref<string | null>(null);
+  const periods = shallowRef<TimeOffPeriodEntry[]>([]);
+  const nextId = ref(0);
 
-  const factory = {
-    getTimeOffType: (): RequestSubType => subType,
+  const at = (id: number | string): TimeOffPeriodEntry | undefined => periods.value[Number(id)];
+
+  return {
+    subType,
+    notes,
+    periods,
+    nextId,
+    getTimeOffType: (): RequestSubType => subType.value,
     setTimeOffType(record: RequestSubType): void {
-      subType = record;
+      subType.value = record;
     },
-    getNotes: (): string | null => notes,
+    getNotes: (): string | null => notes.value,
     setNotes(text: string | null | undefined): void {
-      notes = text ?? null;
+      notes.value = text ?? null;
     },
 
     /** Copies the period into the list with the next id; returns its position. */
@@ -142,11 +154,11 @@ export function createTimeOffRequestFactory(model: TimeOffRequestModel = timeOff
         durationDisplay: given.durationDisplay,
         displayStartTime: given.displayStartTime,
         displayDuration: given.displayDuration,
-        id: nextId++,
+        id: nextId.value++,
         isActive: true,
       };
-      periods.push(period);
-      return periods.length - 1;
+      periods.value.push(period);
+      return periods.value.length - 1;
     },
     deleteRequestPeriod(id: number | string): void {
       const p = at(id);
@@ -157,30 +169,31 @@ export function createTimeOffRequestFactory(model: TimeOffRequestModel = timeOff
       if (p) p.isActive = true;
     },
     /** The list itself, deleted periods included. */
-    getRequestPeriods: (): TimeOffPeriodEntry[] => periods,
+    getRequestPeriods: (): TimeOffPeriodEntry[] => periods.value,
     /** The stored period itself: an edit screen changes it in place. */
     getRequestPeriodEdit: (id: number | string): TimeOffPeriodEntry | undefined => at(id),
     updateRequestPeriod(id: number | string, period: TimeOffPeriodEntry): void {
       const index = Number(id);
-      if (Number.isInteger(index) && index >= 0 && index < periods.length) periods[index] = period;
+      if (Number.isInteger(index) && index >= 0 && index < periods.value.length) periods.value[index] = period;
     },
     /** "H:mm" as a time of day (today's date). */
     getFormattedTime(text: string): Date | undefined {
       return parseStartTime(text);
     },
 
+    /** The end of a run (cancel, a successful submission): no sub-type, no periods, ids from 0, no note. */
     reset(): void {
-      subType = {} as RequestSubType;
-      periods = [];
-      nextId = 0;
-      notes = null;
+      subType.value = noSubType();
+      periods.value = [];
+      nextId.value = 0;
+      notes.value = null;
     },
 
     getPostModel(): TimeOffBody {
       model.resetModel();
-      model.setRequestSubType(subType);
-      model.setNotes(notes);
-      for (const period of periods) {
+      model.setRequestSubType(subType.value);
+      model.setNotes(notes.value);
+      for (const period of periods.value) {
         if (period.isActive === false || !period.payCode) continue;
         let start = readPeriodDay(period.startDate);
         let end = readPeriodDay(period.endDate);
@@ -202,10 +215,4 @@ export function createTimeOffRequestFactory(model: TimeOffRequestModel = timeOff
       return model.getModel();
     },
   };
-  return factory;
-}
-
-export type TimeOffRequestFactory = ReturnType<typeof createTimeOffRequestFactory>;
-
-/** The page's time-off wizard state. */
-export const TimeOffRequestFactory = createTimeOffRequestFactory();
+});

@@ -1,8 +1,10 @@
 // The time-off submission body under construction. `resetModel` starts a
 // fresh body; `getModel` hands out the finished one (keys in the order the
 // server reads them: commentNotes, subType, periods, approvalPeriods).
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { DurationType, PayCode, RequestSubType } from './records';
-import { timeOffRequestActionService } from './timeOffRequestActionService';
+import { useTimeOffRequestActionService } from './timeOffRequestActionService';
 
 const GLOBAL_TIME_OFF = 'GLOBAL_TIME_OFF';
 
@@ -31,7 +33,7 @@ export interface ModelPeriod {
 }
 
 /** A duration that goes to the server: 0, an empty text and no value count as none ("0.00" counts). */
-export function hasDuration(value: unknown): boolean {
+export function hasDuration<T>(value: T | null | undefined | '' | 0): value is T {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
@@ -44,32 +46,36 @@ function emptyBody(): TimeOffBody {
   };
 }
 
-export function createTimeOffRequestModel(actions = timeOffRequestActionService) {
-  let body = emptyBody();
-  let subType: RequestSubType | undefined;
+export const useTimeOffRequestModel = defineStore('TimeOffRequestModel', () => {
+  const actions = useTimeOffRequestActionService();
+  const body = shallowRef(emptyBody());
+  const subType = shallowRef<RequestSubType>();
 
-  const subTypeId = () => subType?.id?.id ?? NaN;
+  const subTypeId = () => subType.value?.id?.id ?? NaN;
 
   return {
+    body,
+    subType,
     resetModel(): void {
-      body = emptyBody();
-      subType = undefined;
+      body.value = emptyBody();
+      subType.value = undefined;
     },
 
     setRequestSubType(record: RequestSubType): void {
-      subType = record;
-      body.subType = record;
+      subType.value = record;
+      body.value.subType = record;
     },
 
     /** An empty note sends no comment at all. */
     setNotes(text: string | null | undefined): void {
       if (text === null || text === undefined || text === '') {
-        delete body.commentNotes;
+        delete body.value.commentNotes;
         return;
       }
-      const entry = body.commentNotes?.[0];
-      if (!entry) return;
-      entry.notes[0]!.text = text;
+      const entry = body.value.commentNotes?.[0];
+      const note = entry?.notes[0];
+      if (!entry || !note) return;
+      note.text = text;
       entry.comment.id.id = actions.getCommentId(subTypeId());
     },
 
@@ -82,21 +88,18 @@ export function createTimeOffRequestModel(actions = timeOffRequestActionService)
         paycode: period.durationType ? found : { id: found.id, type: found.type, name: found.name },
       };
       if (period.durationType) entry.symbolicAmountId = { id: period.durationType.id.id };
-      if (hasDuration(period.duration)) entry.duration = period.duration as string | number;
-      body.periods.push(entry);
+      if (hasDuration(period.duration)) entry.duration = period.duration;
+      body.value.periods.push(entry);
     },
 
     getModel(): TimeOffBody {
-      if (body.commentNotes && body.commentNotes[0]?.notes[0]?.text == null) delete body.commentNotes;
-      if (subType?.requestType?.symbolicId !== GLOBAL_TIME_OFF) {
-        body.subType = { id: subType?.id ?? { id: NaN } };
-        delete body.approvalPeriods;
+      const built = body.value;
+      if (built.commentNotes && built.commentNotes[0]?.notes[0]?.text == null) delete built.commentNotes;
+      if (subType.value?.requestType?.symbolicId !== GLOBAL_TIME_OFF) {
+        built.subType = { id: subType.value?.id ?? { id: NaN } };
+        delete built.approvalPeriods;
       }
-      return body;
+      return built;
     },
   };
-}
-
-export type TimeOffRequestModel = ReturnType<typeof createTimeOffRequestModel>;
-
-export const timeOffRequestModel = createTimeOffRequestModel();
+});

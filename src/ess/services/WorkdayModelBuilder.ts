@@ -13,9 +13,10 @@ export interface MonthGroup {
 /** Availability segments by month, then by day (both keyed by the time's `String(Date)`), in first-seen order. */
 export type AvailabilityIndex = Record<string, Record<string, AvailabilitySegment[]>>;
 
-/** The shift of a list entry: the entry's `shift` when present, else the entry itself. */
+/** The shift of a list entry: the entry's `shift` when it holds one, else the entry itself. */
 export function shiftOf(entry: ShiftListItem): Shift {
-  return 'shift' in entry && entry.shift ? (entry.shift as Shift) : (entry as Shift);
+  const inner = (entry as { shift?: unknown }).shift;
+  return inner && typeof inner === 'object' ? (inner as Shift) : (entry as Shift);
 }
 
 function monthOf(text: string): Date {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import { segment } from '../testing/records';
-import { createTimeOffRequestActionService } from './timeOffRequestActionService';
-import { createShiftToCoverActionService } from './shiftToCoverActionService';
-import { createShiftSwapActionService } from './ShiftSwapActionService';
-import { createOpenShiftActionService } from './OpenShiftActionService';
-import { createGlobalOpenShiftActionService } from './GlobalOpenShiftActionService';
-import { createShiftSwapCoworkerSearchService } from './ShiftSwapCoworkerSearchService';
-import { createAvailabilityRequestActionService } from './availabilityRequestActionService';
+import { useTimeOffRequestActionService } from './timeOffRequestActionService';
+import { useShiftToCoverActionService } from './shiftToCoverActionService';
+import { useShiftSwapActionService } from './ShiftSwapActionService';
+import { useOpenShiftActionService } from './OpenShiftActionService';
+import { useGlobalOpenShiftActionService } from './GlobalOpenShiftActionService';
+import { useShiftSwapCoworkerSearchService } from './ShiftSwapCoworkerSearchService';
+import { useAvailabilityRequestActionService } from './availabilityRequestActionService';
 import { availabilityRequestService } from './availabilityRequestService';
 import { timeOffRequestService } from './timeOffRequestService';
 import type { PayCode, RequestSubType, SubTypeParameter } from './records';
@@ -46,14 +46,14 @@ const timeOffData = {
 describe('time-off set-up data', () => {
   async function loaded() {
     const server = fakeServer().on('GET', 'timeoffrequest_action', { data: timeOffData });
-    const service = createTimeOffRequestActionService();
+    const service = useTimeOffRequestActionService();
     await service.getData();
     return { server, service };
   }
 
   it('is loaded once per page, the dates written into the address; a failed load is tried again', async () => {
     const server = fakeServer().on('GET', 'timeoffrequest_action', { status: 500, data: { reason: 'down' } });
-    const service = createTimeOffRequestActionService();
+    const service = useTimeOffRequestActionService();
     await expect(service.getData()).rejects.toMatchObject({ status: 500 });
     server.on('GET', 'timeoffrequest_action', { data: timeOffData });
     await Promise.all([service.getData(), service.getData()]);
@@ -68,7 +68,7 @@ describe('time-off set-up data', () => {
     ['without sub-types', { dapPayCodes: [] }],
   ])('keeps no reply that is %s: the next opening loads again', async (_name, body) => {
     const server = fakeServer().on('GET', 'timeoffrequest_action', { data: body });
-    const service = createTimeOffRequestActionService();
+    const service = useTimeOffRequestActionService();
     await expect(service.getData()).rejects.toEqual({ status: 200, data: undefined });
     server.on('GET', 'timeoffrequest_action', { data: timeOffData });
     await service.getData();
@@ -117,7 +117,7 @@ describe('time-off set-up data', () => {
 describe('request-to-cover set-up data', () => {
   it('is loaded once and shared; a failed load is forgotten', async () => {
     const server = fakeServer().on('GET', 'shifttocover_action', { status: 500, data: {} });
-    const service = createShiftToCoverActionService();
+    const service = useShiftToCoverActionService();
     await expect(service.getData()).rejects.toBeDefined();
     server.on('GET', 'shifttocover_action', { data: { subtypes: { requestSubTypes: [] }, availabilityTypes: [{ id: { id: 1 }, name: 'Unavailable' }] } });
     await service.getData();
@@ -129,7 +129,7 @@ describe('request-to-cover set-up data', () => {
 
   it('keeps no reply that is not set-up data', async () => {
     const server = fakeServer().on('GET', 'shifttocover_action', { data: 'Service Unavailable' });
-    const service = createShiftToCoverActionService();
+    const service = useShiftToCoverActionService();
     await expect(service.getData()).rejects.toEqual({ status: 200, data: undefined });
     server.on('GET', 'shifttocover_action', { data: { subtypes: { requestSubTypes: [] } } });
     await service.getData();
@@ -138,7 +138,7 @@ describe('request-to-cover set-up data', () => {
 
   it('sends the partial span as it is', async () => {
     const server = fakeServer().on('GET', 'candidate_employees_partial_shift', { data: [] });
-    await createShiftToCoverActionService().getCandidateEmployeesPartialShift('2016-02-01 07:00:00.000', 5, 9, '2016-02-01 08:00:00.000', '2016-02-01 10:00:00.000');
+    await useShiftToCoverActionService().getCandidateEmployeesPartialShift('2016-02-01 07:00:00.000', 5, 9, '2016-02-01 08:00:00.000', '2016-02-01 10:00:00.000');
     expect(server.last().params).toEqual({
       selectedDate: '2016-02-01',
       requestSubTypeId: 5,
@@ -153,9 +153,9 @@ describe('request-to-cover set-up data', () => {
 describe('shift-swap set-up data', () => {
   it('shares "swapshift_action", reloads "swapshift_info" every time and hands that on to a later call without limit', async () => {
     const server = fakeServer()
-      .on('GET', 'swapshift_action', { data: { offeredShifts: [{ id: 'a' }] } })
-      .on('GET', 'swapshift_info', { data: { offeredShifts: [{ id: 'b' }] } });
-    const service = createShiftSwapActionService();
+      .on('GET', 'swapshift_action', { data: { subtypes: { requestSubTypes: [] }, offeredShifts: [{ id: 'a' }] } })
+      .on('GET', 'swapshift_info', { data: { subtypes: { requestSubTypes: [] }, offeredShifts: [{ id: 'b' }] } });
+    const service = useShiftSwapActionService();
     await service.getData(0);
     await service.getData(0);
     await service.getData(5);
@@ -168,7 +168,7 @@ describe('shift-swap set-up data', () => {
 
   it('asks for candidates by segment only with a limit', async () => {
     const server = fakeServer().on('GET', 'candidate_shifts', { data: [] });
-    const search = createShiftSwapCoworkerSearchService();
+    const search = useShiftSwapCoworkerSearchService();
     await search.getData('2016-02-01', 3, 44, 0);
     expect(server.last()).toMatchObject({ url: `${BASE}/swapshift/rest/1.0/tokens/TOK/candidate_shifts`, params: { selectedDate: '2016-02-01', requestSubTypeId: 3, maskingRequired: 'true' } });
     await search.getData('2016-02-01', 3, 44, 2);
@@ -184,7 +184,7 @@ describe('open-shift set-up data', () => {
 
   it('leaves out the shifts already requested, and loads on every call', async () => {
     const server = fakeServer().on('GET', 'openshift_action', { data: { subtypes: { requestSubTypes: [] }, shifts } });
-    const service = createOpenShiftActionService();
+    const service = useOpenShiftActionService();
     await service.getData();
     expect(service.getPreloadedShifts()).toHaveLength(2);
     service.setOSSubmitted([JSON.parse(JSON.stringify(other)) as typeof other]);
@@ -209,7 +209,7 @@ describe('open-shift set-up data', () => {
         shifts: [],
       },
     });
-    const service = createGlobalOpenShiftActionService();
+    const service = useGlobalOpenShiftActionService();
     await service.getData();
     expect([service.allowSegment(8), service.allowPartial(8), service.getMinimumDurationTime(8)]).toEqual([false, true, '0:30']);
     expect([service.allowSegment(168), service.allowPartial(168)]).toEqual([true, false]);
@@ -218,8 +218,8 @@ describe('open-shift set-up data', () => {
 
 describe('other calls', () => {
   it('asks for availability over a week, or for the one day given', async () => {
-    const server = fakeServer().on('GET', 'request/resource', { data: {} });
-    const service = createAvailabilityRequestActionService();
+    const server = fakeServer().on('GET', 'request/resource', { data: { subtypes: { requestSubTypes: [] } } });
+    const service = useAvailabilityRequestActionService();
     await service.getResource();
     expect(server.last().params).toEqual({ startDate: '2016-01-28', endDate: '2016-02-04' });
     await service.getResource('2016-03-01', 7);

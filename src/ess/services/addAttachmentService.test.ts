@@ -22,7 +22,8 @@ vi.mock('@shell/host/host', () => ({
   isAndroidHost: () => false,
 }));
 
-const { createAddAttachmentService } = await import('./addAttachmentService');
+const { useAddAttachmentService } = await import('./addAttachmentService');
+const { useTimeOffRequestFactory } = await import('./TimeOffRequestFactory');
 const { getFileSizeString } = await import('@shell/components/attachments/attachmentFiles');
 
 const LIMITS = { maxFilesUploadLimit: 2, maxLimitPerEntity: 3, supportedFileExts: '.pdf', remainingLimitPerEntity: 3, fileSizeInMB: 10, userReservedChar: '' };
@@ -31,12 +32,14 @@ function entryOf(text: string, type = 'application/pdf') {
   return { toURL: () => 'cdv://x', file: (ok: (f: File) => void) => ok(new File([text], 'x', { type })) };
 }
 
-function book() {
-  return { addPeriod: vi.fn(), updateRequestPeriod: vi.fn(), getPostModel: vi.fn(() => ({ subType: { id: { id: 151 } }, periods: [] })) };
+/** The page's attachment store, with the time-off request it sends standing in for the wizard's. */
+function attachmentStore() {
+  vi.spyOn(useTimeOffRequestFactory(), 'getPostModel').mockReturnValue({ subType: { id: { id: 151 } }, periods: [] });
+  return useAddAttachmentService();
 }
 
 /** Picks one file through the host's file picker and waits for the store's answer. */
-function pick(service: ReturnType<typeof createAddAttachmentService>, result: unknown) {
+function pick(service: ReturnType<typeof useAddAttachmentService>, result: unknown) {
   host.attachmentSource.mockResolvedValueOnce('File');
   host.pickFile.mockResolvedValueOnce(result);
   return new Promise<[AttachedFile[] | null, unknown]>((resolve) => service.openAttachmentPicker(LIMITS, (files, error) => resolve([files, error])));
@@ -62,7 +65,7 @@ describe('file sizes', () => {
 
 describe('picking', () => {
   it('adds a valid file with its size text and entry, resolving the path with "file://" in front', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     const [files, error] = await pick(service, { isFileValid: true, fileName: 'data.pdf', fileURL: '/tmp/data.pdf', fileSizeInBytes: 46080 });
     expect(error).toBeNull();
     expect(files).toHaveLength(1);
@@ -75,7 +78,7 @@ describe('picking', () => {
   });
 
   it('refuses an exact duplicate name but takes a name that only contains it', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     await pick(service, { isFileValid: true, fileName: 'data.pdf', fileURL: 'file:///a/data.pdf' });
     const [, dup] = await pick(service, { isFileValid: true, fileName: 'data.pdf', fileURL: 'file:///b/data.pdf' });
     expect(dup).toEqual({ error: 'A file with the same name is already attached.', callback: null, title: 'Warning', buttonTitle: 'Ok' });
@@ -84,7 +87,7 @@ describe('picking', () => {
   });
 
   it("passes on the host's refusal and the camera's failure; a cancelled pick calls nothing", async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     const [, refused] = await pick(service, { isFileValid: false, failureMessage: 'Too big' });
     expect(refused).toMatchObject({ error: 'Too big', title: 'Warning' });
 
@@ -103,7 +106,7 @@ describe('picking', () => {
   });
 
   it('takes a camera picture given as a plain file address, and keeps a file whose path does not resolve', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     host.resolveLocalFile.mockRejectedValueOnce(new Error('not found'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     host.attachmentSource.mockResolvedValueOnce('Camera');
@@ -116,7 +119,7 @@ describe('picking', () => {
 
 describe('limits', () => {
   it('counts the files still allowed, never below 0, and forgets everything on reset', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     expect(service.getRemainingAttachmentLimit(LIMITS)).toBe(3);
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await pick(service, { isFileValid: true, fileName: name, fileURL: `file:///${name}` });
     expect(service.getRemainingAttachmentLimit()).toBe(0);
@@ -137,8 +140,7 @@ describe('the multipart body', () => {
   }
 
   it('holds every file, the flags, the request and the tags, in order', async () => {
-    const periods = book();
-    const service = createAddAttachmentService(periods);
+    const service = attachmentStore();
     await pick(service, { isFileValid: true, fileName: 'one.pdf', fileURL: 'file:///one.pdf' });
     await pick(service, { isFileValid: true, fileName: 'two.png', fileURL: 'file:///two.png' });
     service.getAttachedFiles()[0]!.tag = { id: { id: 155 }, name: 'Doctor' };
@@ -160,7 +162,7 @@ describe('the multipart body', () => {
   });
 
   it('sends nothing with more new files than one upload takes', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await pick(service, { isFileValid: true, fileName: name, fileURL: `file:///${name}` });
     const answer = await new Promise((resolve) => service.getAttachmentsPostBody((b, e) => resolve([b, e])));
     expect(answer).toEqual([null, null]);
@@ -168,7 +170,7 @@ describe('the multipart body', () => {
   });
 
   it('fails, hiding the loading dialog, when a file has no entry', async () => {
-    const service = createAddAttachmentService(book());
+    const service = attachmentStore();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     host.resolveLocalFile.mockRejectedValueOnce(new Error('gone'));
     await pick(service, { isFileValid: true, fileName: 'gone.pdf', fileURL: 'file:///gone.pdf' });

@@ -4,7 +4,8 @@
 // body of a submission with files. It also carries three values of the
 // time-off screens: the period in progress, the selected period (the
 // review's Edit) and the from-review flag.
-import { reactive } from 'vue';
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
 import { alertBox, loadingDialog } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
@@ -18,9 +19,9 @@ import {
   type PickCallback,
 } from '@shell/components/attachments/attachmentFiles';
 import { createFilePick } from '@shell/components/attachments/filePick';
-import { plrMenu } from './plrMenu';
+import { usePlrMenu } from './plrMenu';
 import { useEssRoot } from './essRoot';
-import { TimeOffRequestFactory, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
+import { useTimeOffRequestFactory, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import { buildTimeOffMultipart, type FilePart } from './timeOffMultipart';
 
 export type { AttachedFile, Limits, PickCallback, PickError } from '@shell/components/attachments/attachmentFiles';
@@ -28,37 +29,45 @@ export type { AttachedFile, Limits, PickCallback, PickError } from '@shell/compo
 /** The period being entered or edited, as the time-off entry and edit screens keep it. */
 export type PeriodInProgress = TimeOffPeriodEntry;
 
-/** What the store needs of the time-off wizard's state holder. */
-export interface PeriodBook {
-  addPeriod(period: PeriodInProgress): unknown;
-  updateRequestPeriod(id: number, period: PeriodInProgress): unknown;
-  getPostModel(): unknown;
-}
-
 export type PostBodyCallback = (body: FormData | null, error: unknown) => void;
 
-interface StoreState {
-  limits: Limits;
-  attached: AttachedFile[];
-  added: AttachedFile[];
-  request: PeriodInProgress | null;
-  selected: PeriodInProgress | null;
-  fromReview: boolean;
-}
+/** Limits with at least one rule (the store's own once a pick has handed them over). */
+const hasRules = (limits: Limits | undefined): limits is Limits =>
+  !!limits && !Array.isArray(limits) && Object.keys(limits).length > 0;
 
-export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFactory) {
-  const state = reactive<StoreState>({ limits: {}, attached: [], added: [], request: null, selected: null, fromReview: false });
-  const pick = createFilePick(state);
+export const useAddAttachmentService = defineStore('addAttachmentService', () => {
+  const book = useTimeOffRequestFactory();
+  const limits = ref<Limits>({});
+  const attached = ref<AttachedFile[]>([]);
+  const added = ref<AttachedFile[]>([]);
+  const request = ref<PeriodInProgress | null>(null);
+  const selected = ref<PeriodInProgress | null>(null);
+  const fromReview = ref(false);
+  // The pick adds to the lists as they are when it ends (a reset may have replaced them).
+  const pick = createFilePick({
+    get attached() {
+      return attached.value;
+    },
+    get added() {
+      return added.value;
+    },
+  });
 
-  const service = {
+  return {
+    limits,
+    attached,
+    added,
+    request,
+    selected,
+    fromReview,
     /**
      * Picks one new file through the host with `limits`. `done` gets (the
      * attached files, null) once a file was added, or (null, the refusal).
      * A cancelled pick calls nothing.
      */
-    openAttachmentPicker(limits: Limits, done: PickCallback): void {
-      state.limits = limits;
-      pick.open(limits, done);
+    openAttachmentPicker(rules: Limits, done: PickCallback): void {
+      limits.value = rules;
+      pick.open(rules, done);
     },
 
     /** The handling of a picker's answer: refusals, duplicates, then the file joins the lists. */
@@ -66,12 +75,12 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
 
     /** The list the screens bind and the submission sends. */
     getAttachedFiles(): AttachedFile[] {
-      return state.attached;
+      return attached.value;
     },
 
     /** A request's stored attachments (the detail screen) or a list to show. */
     setAttachedFiles(list: AttachedFile[]): void {
-      state.attached = list;
+      attached.value = list;
     },
 
     /** Removes the file from the attached and the new files. */
@@ -80,13 +89,13 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
         const i = list.findIndex((f) => f === file || (f.fileName === file.fileName && f.id === file.id));
         if (i >= 0) list.splice(i, 1);
       };
-      drop(state.attached);
-      drop(state.added);
+      drop(attached.value);
+      drop(added.value);
     },
 
     /** The limits last handed to the picker (empty after `reset`). */
     getFileValidationRules(): Limits {
-      return state.limits;
+      return limits.value;
     },
 
     /**
@@ -95,8 +104,7 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
      * screen's bound limits) counts instead; with no limit at all, no cap.
      */
     getRemainingAttachmentLimit(fallback?: Limits): number {
-      const own = state.limits && !Array.isArray(state.limits) && Object.keys(state.limits).length > 0 ? state.limits : fallback;
-      return remainingLimit(own, state.attached.length);
+      return remainingLimit(hasRules(limits.value) ? limits.value : fallback, attached.value.length);
     },
 
     getFileSizeString,
@@ -108,9 +116,9 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
      * file cannot be read. Nothing is sent from here.
      */
     getAttachmentsPostBody(done: PostBodyCallback): void {
-      const limits = Object.keys(state.limits ?? {}).length > 0 ? state.limits : (plrMenu.getFileValidations() as Limits);
-      const max = maxPerUpload(limits);
-      if (max !== undefined && state.added.length > max) {
+      const rules = hasRules(limits.value) ? limits.value : usePlrMenu().getFileValidations();
+      const max = maxPerUpload(rules);
+      if (max !== undefined && added.value.length > max) {
         void alertBox(`${t('timeoff.max_file_upload_message')}${max}`, t('timeoff.warning'), t('toast.ok')).then(() =>
           done(null, null),
         );
@@ -120,7 +128,7 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
       const request = book.getPostModel();
       const tags: Record<string, ReturnType<typeof tagEntry>> = {};
       const parts: FilePart[] = [];
-      const reads = state.attached.map((file) => {
+      const reads = attached.value.map((file) => {
         if (file.tag === undefined) file.tag = {};
         tags[file.fileName] = tagEntry(file);
         // Parts follow the order in which the reads finish.
@@ -142,23 +150,23 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
 
     /** The period in progress of the entry or edit screen. */
     setRequest(period: PeriodInProgress | null): void {
-      state.request = period;
+      request.value = period;
     },
     getRequest(): PeriodInProgress | null {
-      return state.request;
+      return request.value;
     },
     /** The period chosen with the review's Edit. */
     setSelectedRequestPeriod(period: PeriodInProgress | null): void {
-      state.selected = period;
+      selected.value = period;
     },
     getSelectedRequestPeriod(): PeriodInProgress | null {
-      return state.selected;
+      return selected.value;
     },
     setIsFromReview(value: boolean): void {
-      state.fromReview = value;
+      fromReview.value = value;
     },
     getIsFromReview(): boolean {
-      return state.fromReview;
+      return fromReview.value;
     },
 
     addRequestPeriod(period: PeriodInProgress): void {
@@ -168,21 +176,20 @@ export function createAddAttachmentService(book: PeriodBook = TimeOffRequestFact
       book.updateRequestPeriod(id, period);
     },
 
-    /** Empties the files and the limits, forgets the pick and the periods; from-review false. */
+    /** The end of a time-off run: empties the files and the limits, forgets the pick and the periods; from-review false. */
     reset(): void {
-      state.attached = [];
-      state.added = [];
-      state.limits = {};
-      state.request = null;
-      state.selected = null;
-      state.fromReview = false;
+      attached.value = [];
+      added.value = [];
+      limits.value = {};
+      request.value = null;
+      selected.value = null;
+      fromReview.value = false;
       pick.forget();
     },
   };
-  return service;
-}
+});
 
-export type AddAttachmentService = ReturnType<typeof createAddAttachmentService>;
+export type AddAttachmentService = ReturnType<typeof useAddAttachmentService>;
 
 /** The attachment section's texts on the employee's screens. */
 export function attachmentTexts(): { label: string; more: string } {
@@ -191,7 +198,5 @@ export function attachmentTexts(): { label: string; more: string } {
 
 /** The employee may add, delete and tag files: not on a request's detail, and only with the right to. */
 export function attachmentsEditable(): boolean {
-  return !useEssRoot().isReadOnlyAttachment && plrMenu.isEditAllowed();
+  return !useEssRoot().isReadOnlyAttachment && usePlrMenu().isEditAllowed();
 }
-
-export const addAttachmentService = createAddAttachmentService();

@@ -1,14 +1,18 @@
 // Availability set-up data: sub-types, the current pattern and the allowed
 // types. Loaded on every call; the last reply is kept.
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { ConfigType } from 'dayjs';
 import type { AvailabilityActionData, AvailabilitySegment, AvailabilityType, CommentIdReply, RequestSubType } from './records';
 import { restGet, type Query } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
+import { isActionData } from './replyChecks';
 
-export function createAvailabilityRequestActionService() {
-  let data: AvailabilityActionData | undefined;
+export const useAvailabilityRequestActionService = defineStore('availabilityRequestActionService', () => {
+  const data = shallowRef<AvailabilityActionData>();
   return {
-    /** With a day, that day twice; without, today and today + 7 days. */
+    data,
+    /** With a day, that day twice; without, today and today + 7 days. A reply that is not set-up data is refused and changes nothing. */
     async getResource(date?: ConfigType, requestSubTypeId?: number): Promise<void> {
       const given = date !== undefined && date !== null && date !== '';
       const params: Query = {
@@ -16,25 +20,23 @@ export function createAvailabilityRequestActionService() {
         endDate: given ? queryDate(date) : queryDate(undefined, 7),
       };
       if (requestSubTypeId !== undefined && requestSubTypeId !== null) params.requestSubTypeId = requestSubTypeId;
-      data = await restGet<AvailabilityActionData>(essUrl('availability', 'request/resource'), params);
+      data.value = await restGet(essUrl('availability', 'request/resource'), params, isActionData<AvailabilityActionData>);
     },
     getDefaultCommentId(subTypeId: number): Promise<CommentIdReply> {
       return restGet(essUrl('availability', 'request/commentId'), { requestSubTypeId: subTypeId });
     },
     getAvailabilityTypes(): AvailabilityType[] {
-      return data?.allowedTypes ?? [];
+      return data.value?.allowedTypes ?? [];
     },
     getRequestSubTypes(): RequestSubType[] {
-      return data?.subtypes?.requestSubTypes ?? [];
+      return data.value?.subtypes.requestSubTypes ?? [];
     },
     getSegments(): AvailabilitySegment[] {
-      if (!data) {
+      if (!data.value) {
         console.warn('You must wait for getResource to return a data set');
         return [];
       }
-      return data.currentAvailabilityPattern?.availabilityPatternSegments ?? [];
+      return data.value.currentAvailabilityPattern?.availabilityPatternSegments ?? [];
     },
   };
-}
-
-export const availabilityRequestActionService = createAvailabilityRequestActionService();
+});

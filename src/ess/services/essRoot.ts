@@ -1,52 +1,52 @@
 // The employee page's own shared values, beside the shell's shared context.
 import { defineStore } from 'pinia';
+import { computed, ref } from 'vue';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
 import type { MenuEntry } from './records';
 
-export interface EssRootState {
+export const useEssRoot = defineStore('essRoot', () => {
   /** A request list screen created while this is true loads at once. */
-  loadDataForMobile: boolean;
+  const loadDataForMobile = ref(false);
   /** Title of the request wizard screens. */
-  pageTitle: string;
+  const pageTitle = ref('');
   /** "iPad" or "other" (set by the list screen). */
-  deviceType: 'iPad' | 'other';
+  const deviceType = ref<'iPad' | 'other'>('other');
   /** The chosen new request is a time-off request. */
-  isTORRequest: boolean;
+  const isTORRequest = ref(false);
   /** Attachments are shown read-only. */
-  isReadOnlyAttachment: boolean;
+  const isReadOnlyAttachment = ref(false);
   /** The request-type menu behind the plus button; empty until loaded. */
-  menuOptions: MenuEntry[];
+  const menuOptions = ref<MenuEntry[]>([]);
   /** The side-pane list is covered (class "listDisable") and hidden from screen readers during a wizard. */
-  listDisabled: boolean;
+  const listDisabled = ref(false);
   /** Window width, re-read once resizing has paused for 250 ms. */
-  viewportWidth: number;
-}
+  const viewportWidth = ref(typeof window === 'undefined' ? 0 : window.innerWidth);
 
-export const useEssRoot = defineStore('essRoot', {
-  state: (): EssRootState => ({
-    loadDataForMobile: false,
-    pageTitle: '',
-    deviceType: 'other',
-    isTORRequest: false,
-    isReadOnlyAttachment: false,
-    menuOptions: [],
-    listDisabled: false,
-    viewportWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
-  }),
-  getters: {
-    /** Windows at least 768 px wide show the list in a side pane beside the detail. */
-    isWide: (s): boolean => isWideWindow(s.viewportWidth),
-  },
-  actions: {
-    /** The host back rule; MainController puts its own in place. */
-    nativeBackPress(): void {
-      backPress?.();
-    },
-  },
+  /** Windows at least 768 px wide show the list in a side pane beside the detail. */
+  const isWide = computed(() => isWideWindow(viewportWidth.value));
+
+  // The host back rule; MainController puts its own in place.
+  let backPress: (() => void) | undefined;
+
+  function setNativeBackPress(fn: () => void): void {
+    backPress = fn;
+  }
+
+  function nativeBackPress(): void {
+    backPress?.();
+  }
+
+  return {
+    loadDataForMobile,
+    pageTitle,
+    deviceType,
+    isTORRequest,
+    isReadOnlyAttachment,
+    menuOptions,
+    listDisabled,
+    viewportWidth,
+    isWide,
+    setNativeBackPress,
+    nativeBackPress,
+  };
 });
-
-let backPress: (() => void) | undefined;
-
-export function setNativeBackPress(fn: () => void): void {
-  backPress = fn;
-}

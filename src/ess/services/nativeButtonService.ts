@@ -1,4 +1,7 @@
+import { defineStore } from 'pinia';
 import { createNativeButtonService } from '@shell/device/nativeButtonService';
 
 /** The employee page's action-bar buttons (accruals and my schedule), one per page. */
-export const nativeButtonService = createNativeButtonService({ removes: ['accrualsButton', 'myScheduleButton'] });
+export const useNativeButtonService = defineStore('nativeButtonService', () =>
+  createNativeButtonService({ removes: ['accrualsButton', 'myScheduleButton'] }),
+);

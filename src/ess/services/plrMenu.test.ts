@@ -4,7 +4,7 @@ import { freshTranslations } from '@shell/testing/page';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import { availability, cover, globalOpenShift, openShift, period, requested, state, swap, timeOff } from '../testing/records';
-import { createPlrMenu, listingQuery } from './plrMenu';
+import { usePlrMenu, listingQuery } from './plrMenu';
 import { useEssRoot } from './essRoot';
 import type { RequestListing, RequestRecord, RequestTypeKey, SummaryItem } from './records';
 import * as host from '@shell/host/host';
@@ -12,7 +12,7 @@ import { OutcomeUnknown } from '@shell/http/restReply';
 
 const BASE = 'https://srv/qzl/bridge/html/ess';
 
-function build(record: RequestRecord, type: RequestTypeKey, menu = createPlrMenu()): SummaryItem | undefined {
+function build(record: RequestRecord, type: RequestTypeKey, menu = usePlrMenu()): SummaryItem | undefined {
   const list: SummaryItem[] = [];
   menu.buildSummaryItem(record, type, list);
   return list[0];
@@ -30,7 +30,7 @@ describe('listing address', () => {
     const server = fakeServer()
       .on('GET', 'request_container', { data: { enableGTORAttachments: attachments } })
       .on('GET', '/requests?', { data: {} });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await menu.getRequestContainer();
     await menu.getSummary(true);
     const common = 'id,state,nextValidStates,creationDateUTC,commentNotes';
@@ -140,7 +140,7 @@ describe('summary items', () => {
 
   it('removes every action from availability requests while availability editing is off', async () => {
     fakeServer().on('GET', 'request_container', { data: { editAvailability: false } });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await menu.getRequestContainer();
     expect(build(availability({ nextValidStates: [state(6), state(2)] }), 'availability', menu)).toMatchObject({ retract: 'N', approve: 'N', deny: 'N' });
   });
@@ -220,7 +220,7 @@ function listing(): RequestListing {
 describe('getSummary', () => {
   it('takes the groups in kind order, skips drafts, numbers the items and collects submitted open shifts', async () => {
     fakeServer().on('GET', '/requests?', { data: listing() });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const list = await menu.getSummary();
     expect(list.map((i) => [i.id, i.type])).toEqual([
       [0, 'time_off'],
@@ -235,7 +235,7 @@ describe('getSummary', () => {
 
   it('loads on the first call, then only when forced', async () => {
     const server = fakeServer().on('GET', '/requests?', { data: listing() });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const first = await menu.getSummary(false);
     expect(await menu.getSummary()).toBe(first);
     await menu.getSummary({ name: 'loadRequests' });
@@ -244,7 +244,7 @@ describe('getSummary', () => {
 
   it('keeps the previous list (and submitted lists) while a load runs and when it fails', async () => {
     const server = fakeServer().on('GET', '/requests?', { data: listing() });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const before = await menu.getSummary();
     server.on('GET', '/requests?', { status: 500, data: { reason: 'Server down' } });
     const failing = menu.getSummary(true);
@@ -263,7 +263,7 @@ describe('getSummary', () => {
     ['a record without its id and state', { swapShiftRequests: { swapShiftRequests: [swap(), {}] } }],
   ])('fails a listing whose body is %s, keeping the previous list', async (_name, body) => {
     const server = fakeServer().on('GET', '/requests?', { data: listing() });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const before = await menu.getSummary();
     server.on('GET', '/requests?', { data: body });
     await expect(menu.getSummary(true)).rejects.toBeUndefined();
@@ -277,7 +277,7 @@ describe('getSummary', () => {
       .on('GET', '/requests?', { data: listing() })
       .on('GET', 'locale/en.json', () => new Promise((resolve) => (deliver = () => resolve({ data: { 'myRequests.time_off': 'Time Off' } }))));
     void loadTranslations('en');
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const loading = menu.getSummary();
     await vi.waitFor(() => expect(server.seen.some((r) => r.url.includes('/requests?'))).toBe(true));
     deliver();
@@ -288,7 +288,7 @@ describe('getSummary', () => {
 describe('request container and menu', () => {
   it('keeps each flag until a reply carries its key, and the file limits only with attachments on', async () => {
     const server = fakeServer().on('GET', 'request_container', { data: { fileValidations: { fileSizeInMB: 10 }, isViewEmployeeDocUpload: true } });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await expect(menu.getRequestContainer()).resolves.toBe('request container loaded');
     expect(server.last().url).toBe(`${BASE}/rest/1.0/request_container/TOK?excludeRequestTypes=true`);
     expect(menu.getFileValidations()).toEqual([]);
@@ -306,7 +306,7 @@ describe('request container and menu', () => {
     ['request kinds', 'getRequestTypes', 'excludeRequestTypes=false', { requestTypes: 'TIME_OFF' }],
   ] as const)('fails a %s reply of another shape (%j) and keeps the flags', async (_name, call, part, body) => {
     fakeServer().on('GET', part, { data: body });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await expect(menu[call]()).rejects.toEqual({ status: 200, data: undefined });
     expect(menu.isEditAvailability()).toBe(true);
   });
@@ -314,7 +314,7 @@ describe('request container and menu', () => {
   it('lists the request kinds in the reply\'s order, silently, leaving out availability while it may not be edited', async () => {
     const root = freshPage();
     const server = fakeServer().on('GET', 'request_container', { data: { requestTypes: ['AVAILABILITY', 'TIME_OFF', 'GLOBAL_OPEN_SHIFT'] } });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const entries = await menu.getRequestTypes();
     expect(root.urlToHide).toBe(`${BASE}/rest/1.0/request_container/TOK?excludeRequestTypes=false`);
     expect(server.last().url).toBe(root.urlToHide);
@@ -332,7 +332,7 @@ describe('request container and menu', () => {
     const root = freshPage();
     const next = vi.spyOn(root, 'next').mockImplementation(() => undefined);
     const pick = vi.spyOn(host.hostControls, 'selection');
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     const timeOffEntry = { display: 'Time Off', value: 'timeoff/type', order: 0, descr: '' };
     const swapEntry = { display: 'Shift Swap', value: 'shiftswap/type', order: 1, descr: '' };
 
@@ -358,7 +358,7 @@ describe('one request', () => {
     const server = fakeServer()
       .on('GET', 'request_container', { data: { loadRequestDetail: detail } })
       .on('GET', '/requests?', { data: listing() });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await menu.getRequestContainer();
     await menu.getSummary();
     return { server, menu };
@@ -404,7 +404,7 @@ describe('deleteRequest', () => {
     ['request_to_cover', '/shifttocover/rest/1.0/tokens/TOK/shifttocover'],
   ])('puts the state change of a %s request to its own address', async (type, path) => {
     const server = fakeServer().on('PUT', path, { data: { ok: 1 } });
-    await expect(createPlrMenu().deleteRequest(77, 6, type, item())).resolves.toEqual({ ok: 1 });
+    await expect(usePlrMenu().deleteRequest(77, 6, type, item())).resolves.toEqual({ ok: 1 });
     expect(server.last()).toMatchObject({ method: 'PUT', url: BASE + path, body: body(6) });
     expect(server.last().headers['Content-Type']).toBe('application/json');
   });
@@ -419,7 +419,7 @@ describe('deleteRequest', () => {
     ['withdraw as the accepted one, alone: state change as 6', 66, { acceptedEmployee: 100 }, undefined],
   ])('%s', async (_name, target, over, update) => {
     const server = fakeServer().on('PUT', 'shifttocover', { data: {} });
-    await createPlrMenu().deleteRequest(77, target, 'request_to_cover', item(over));
+    await usePlrMenu().deleteRequest(77, target, 'request_to_cover', item(over));
     const sent = server.last();
     if (!update) {
       expect(sent.url).toBe(`${BASE}/shifttocover/rest/1.0/tokens/TOK/shifttocover`);
@@ -443,7 +443,7 @@ describe('deleteRequest', () => {
       requested(8, { acceptedDateUTC: undefined }),
     ];
     const withdrawn = build(cover(2, employees, { acceptedEmployee: { employeeId: { id: 100 } } }), 'request_to_cover')!;
-    await createPlrMenu().deleteRequest(77, 66, 'request_to_cover', withdrawn);
+    await usePlrMenu().deleteRequest(77, 66, 'request_to_cover', withdrawn);
     expect(server.last().body).toMatchObject({ acceptedEmployee: { employeeId: { id: 6 } }, id: { id: 3001 } });
   });
 
@@ -452,12 +452,12 @@ describe('deleteRequest', () => {
     ['request_to_cover', 'shifttocoverupdate', 2, { acceptedEmployee: 9 }],
   ] as const)('rejects a %s change whose reply cannot be read with OutcomeUnknown', async (type, path, target, over) => {
     fakeServer().on('PUT', path, { data: 'OK' });
-    await expect(createPlrMenu().deleteRequest(1, target, type, item(over))).rejects.toBeInstanceOf(OutcomeUnknown);
+    await expect(usePlrMenu().deleteRequest(1, target, type, item(over))).rejects.toBeInstanceOf(OutcomeUnknown);
   });
 
   it('rejects with the server\'s reason, the update road included', async () => {
     fakeServer().on('PUT', 'timeoffrequest', { status: 400, data: { reason: 'Too late' } }).on('PUT', 'shifttocoverupdate', { status: 409, data: { reason: 'Taken' } });
-    const menu = createPlrMenu();
+    const menu = usePlrMenu();
     await expect(menu.deleteRequest(1, 6, 'time_off', item())).rejects.toBe('Too late');
     await expect(menu.deleteRequest(1, 2, 'request_to_cover', item({ acceptedEmployee: 9 }))).rejects.toBe('Taken');
   });

@@ -167,7 +167,12 @@ export interface ShiftToCoverActionData {
 
 /** The reply of the comment-id calls; the wizards hide the note when it is empty, "null" or "0". */
 export interface CommentIdReply {
-  id: number | string | null;
+  id?: number | string | null;
+}
+
+/** A comment id that names no comment: none, empty, "null" or 0 (as a number or a text). */
+export function isNoCommentId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || String(id) === 'null' || String(id) === '0';
 }
 
 export interface CandidateEmployee {

@@ -2,7 +2,7 @@
 // records' checks are the shell's). Each tests what the module goes on to
 // read, not every field.
 import { isListOf, isObject, isRequestRecord } from '@shell/records/replyChecks';
-import type { RequestContainer, RequestListing, SubTypeList, WriteReply } from './records';
+import type { CandidateEmployee, RequestContainer, RequestListing, RequestRecord, ShiftListItem, SubTypeList, WriteReply } from './records';
 import { REQUEST_KINDS } from './requestVocabulary';
 
 /** The request container: an object of flags (each key may be absent). */
@@ -15,6 +15,19 @@ export function isRequestKinds(value: unknown): value is RequestContainer & { re
   return isObject(value) && Array.isArray(value.requestTypes);
 }
 
+/** An object holding its identity as `id`, an object id. */
+const hasObjectId = (value: unknown): value is { id: object } => isObject(value) && isObject(value.id);
+
+/**
+ * A request record as the employee module lists it: its id, its state, its
+ * sub-type and each next valid state carry their ids.
+ */
+export function isListedRecord(value: unknown): value is RequestRecord {
+  if (!isRequestRecord(value) || !isObject(value.state.id) || !hasObjectId(value.subType)) return false;
+  const next: unknown = value.nextValidStates;
+  return next === undefined || next === null || (Array.isArray(next) && next.every(hasObjectId));
+}
+
 /** The listing: an object whose groups, where present, each hold a list of request records. */
 export function isRequestListing(value: unknown): value is RequestListing {
   if (!isObject(value)) return false;
@@ -23,13 +36,23 @@ export function isRequestListing(value: unknown): value is RequestListing {
     if (group === undefined || group === null) return true;
     if (!isObject(group)) return false;
     const list = group[kind.list];
-    return list === undefined || list === null || isListOf(list, isRequestRecord);
+    return list === undefined || list === null || isListOf(list, isListedRecord);
   });
 }
 
-/** Set-up data of a wizard: an object holding `subtypes` with its list of sub-types. */
+/** Set-up data of a wizard: an object holding `subtypes` with its list of sub-types, each with its id. */
 export function isActionData<T extends { subtypes: SubTypeList }>(value: unknown): value is T {
-  return isObject(value) && isObject(value.subtypes) && Array.isArray(value.subtypes.requestSubTypes);
+  return isObject(value) && isObject(value.subtypes) && isListOf(value.subtypes.requestSubTypes, hasObjectId);
+}
+
+/** A list of shift list items (shift records, or entries holding one). */
+export function isShiftList(value: unknown): value is ShiftListItem[] {
+  return isListOf(value, isObject);
+}
+
+/** A list of candidate employees (request to cover). */
+export function isCandidateList(value: unknown): value is CandidateEmployee[] {
+  return isListOf(value, isObject);
 }
 
 /** The write reply of a submission: an object whose `stateMessage`, when there is one, is a text. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import { requested } from '../testing/records';
-import { createShiftToCoverRequestModel } from './ShiftToCoverRequestModel';
-import { createShiftToCoverUpdateService, type UpdateKind } from './shiftToCoverUpdateService';
+import { useShiftToCoverRequestModel } from './ShiftToCoverRequestModel';
+import { useShiftToCoverUpdateService, type UpdateKind } from './shiftToCoverUpdateService';
 import type { RequestedEmployee, SummaryItem } from './records';
 
 beforeEach(() => {
@@ -11,7 +11,10 @@ beforeEach(() => {
 });
 
 describe('request-to-cover submission body', () => {
-  const model = createShiftToCoverRequestModel();
+  let model: ReturnType<typeof useShiftToCoverRequestModel>;
+  beforeEach(() => {
+    model = useShiftToCoverRequestModel();
+  });
   const sub = { id: { id: 501 } };
   const shift = { id: { id: 6201 } };
 
@@ -79,7 +82,7 @@ describe('request-to-cover updates', () => {
     vi.setSystemTime(new Date(2016, 1, 5, 14, 3, 9, 42));
     const server = fakeServer().on('PUT', 'shifttocoverupdate', { data: { ok: true } });
     const request = item([requested(5, { read: true }), requested(100, { acceptedDateUTC: '2016-02-04 10:00:00.000' })]);
-    await expect(createShiftToCoverUpdateService().updateRequest(kind, request)).resolves.toEqual({ ok: true });
+    await expect(useShiftToCoverUpdateService().updateRequest(kind, request)).resolves.toEqual({ ok: true });
     vi.useRealTimers();
     expect(server.last().url).toBe('https://srv/qzl/bridge/html/ess/shifttocover/rest/1.0/tokens/TOK/shifttocoverupdate');
     expect(server.last().body).toEqual({
@@ -98,7 +101,7 @@ describe('request-to-cover updates', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2016, 1, 5, 9, 7, 3, 5));
     const server = fakeServer().on('PUT', 'shifttocoverupdate', { data: {} });
-    await createShiftToCoverUpdateService().updateRequest('multipleAccept', item([requested(100)]));
+    await useShiftToCoverUpdateService().updateRequest('multipleAccept', item([requested(100)]));
     vi.useRealTimers();
     expect((server.last().body as { requestedEmployees: RequestedEmployee[] }).requestedEmployees[0]!.acceptedDateUTC).toBe('2016-02-5 09:07:03.005');
   });
@@ -106,13 +109,13 @@ describe('request-to-cover updates', () => {
   it('keeps the request as it was when the server refuses the update', async () => {
     fakeServer().on('PUT', 'shifttocoverupdate', { status: 409, data: { reason: 'Already covered' } });
     const request = item([requested(100)]);
-    await expect(createShiftToCoverUpdateService().updateRequest('multipleAccept', request)).rejects.toMatchObject({ data: { reason: 'Already covered' } });
+    await expect(useShiftToCoverUpdateService().updateRequest('multipleAccept', request)).rejects.toMatchObject({ data: { reason: 'Already covered' } });
     expect(request.requestedEmployees![0]!.acceptedDateUTC).toBe('1900-01-01 00:00:00.000');
   });
 
   it('hands the acceptance on to the earliest acceptance left that was not refused', async () => {
     const server = fakeServer().on('PUT', 'shifttocoverupdate', { data: {} });
-    await createShiftToCoverUpdateService().updateRequest(
+    await useShiftToCoverUpdateService().updateRequest(
       'changeAcceptedEmployee',
       item([
         requested(100, { acceptedDateUTC: '2016-01-11 08:00:00.000' }),
@@ -126,8 +129,8 @@ describe('request-to-cover updates', () => {
 
   it('uses the item remembered from the last call, and fails without any', async () => {
     const server = fakeServer().on('PUT', 'shifttocoverupdate', { data: {} });
-    await expect(createShiftToCoverUpdateService().updateRequest('rejectRequest')).rejects.toThrow('menuItem parameter is required');
-    const service = createShiftToCoverUpdateService();
+    await expect(useShiftToCoverUpdateService().updateRequest('rejectRequest')).rejects.toThrow('menuItem parameter is required');
+    const service = useShiftToCoverUpdateService();
     await service.updateRequest('cancelRequest', item([requested(100)]));
     await service.updateRequest('rejectRequest');
     expect(server.seen).toHaveLength(2);

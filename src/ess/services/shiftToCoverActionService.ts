@@ -1,23 +1,31 @@
 // Request-to-cover set-up data (loaded once per page), the shifts to offer,
 // candidate coworkers, the default comment id and the update PUT.
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
 import type { ConfigType } from 'dayjs';
 import type { AvailabilityType, CandidateEmployee, CommentIdReply, ShiftListItem, ShiftToCoverActionData } from './records';
-import { restGet, restPutJson } from '@shell/http/rest';
+import { restGet, restPutJson, type Query } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
-import { isActionData } from './replyChecks';
+import { isActionData, isCandidateList, isShiftList } from './replyChecks';
 
-export function createShiftToCoverActionService() {
+async function candidates(resource: string, query: Query): Promise<CandidateEmployee[]> {
+  const reply = await restGet(essUrl('shifttocover', resource), query);
+  return isCandidateList(reply) ? reply : [];
+}
+
+export const useShiftToCoverActionService = defineStore('shiftToCoverActionService', () => {
+  const payload = shallowRef<ShiftToCoverActionData>();
   let loading: Promise<void> | undefined;
-  let payload: ShiftToCoverActionData | undefined;
 
   return {
+    payload,
     /** Loads once per page; callers share the first load. A failed load, or a reply that is not set-up data, is forgotten. */
     getData(): Promise<void> {
       if (!loading) {
         const query = { startDate: queryDate(), endDate: queryDate(undefined, 7), selectedDate: queryDate() };
         loading = restGet(essUrl('shifttocover', 'shifttocover_action'), query, isActionData<ShiftToCoverActionData>).then(
           (reply) => {
-            payload = reply;
+            payload.value = reply;
           },
           (failure: unknown) => {
             loading = undefined;
@@ -27,16 +35,14 @@ export function createShiftToCoverActionService() {
       }
       return loading;
     },
-    getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
-      return restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) });
+    /** The employee's shifts of the days from `start` to `end`; a reply that is not a list finds none. */
+    async getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
+      const reply = await restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) });
+      return isShiftList(reply) ? reply : [];
     },
+    /** The coworkers who may cover the shift; a reply that is not a list finds none. */
     getCandidateEmployees(date: ConfigType, subTypeId: number, shiftId: number): Promise<CandidateEmployee[]> {
-      return restGet(essUrl('shifttocover', 'candidate_employees'), {
-        selectedDate: queryDate(date),
-        requestSubTypeId: subTypeId,
-        shiftId,
-        maskingRequired: 'true',
-      });
+      return candidates('candidate_employees', { selectedDate: queryDate(date), requestSubTypeId: subTypeId, shiftId, maskingRequired: 'true' });
     },
     /** `start` and `end` are the partial span's date-time texts, sent as they are. */
     getCandidateEmployeesPartialShift(
@@ -46,7 +52,7 @@ export function createShiftToCoverActionService() {
       start: string,
       end: string,
     ): Promise<CandidateEmployee[]> {
-      return restGet(essUrl('shifttocover', 'candidate_employees_partial_shift'), {
+      return candidates('candidate_employees_partial_shift', {
         selectedDate: queryDate(date),
         requestSubTypeId: subTypeId,
         shiftId,
@@ -62,15 +68,13 @@ export function createShiftToCoverActionService() {
       return restPutJson(essUrl('shifttocover', 'shifttocoverupdate'), body);
     },
     getPayload(): ShiftToCoverActionData | undefined {
-      return payload;
+      return payload.value;
     },
-    getPreloadedOfferedShifts(): ShiftToCoverActionData['offeredShifts'] {
-      return payload?.offeredShifts ?? [];
+    getPreloadedOfferedShifts(): ShiftListItem[] {
+      return payload.value?.offeredShifts ?? [];
     },
     getAvailabilityTypes(): AvailabilityType[] {
-      return payload?.availabilityTypes ?? [];
+      return payload.value?.availabilityTypes ?? [];
     },
   };
-}
-
-export const shiftToCoverActionService = createShiftToCoverActionService();
+});

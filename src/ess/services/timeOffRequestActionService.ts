@@ -1,6 +1,8 @@
 // Time-off set-up data: the sub-types with their parameters, the pay codes
 // and the attachment tags. Loaded once per page; lookups return copies.
-import type { DurationType, GlobalPayCodeEntry, PayCode, RequestSubType, Tag, TimeOffActionData } from './records';
+import { defineStore } from 'pinia';
+import { shallowRef } from 'vue';
+import type { DurationType, GlobalPayCodeEntry, PayCode, RequestSubType, SubTypeParameter, Tag, TimeOffActionData } from './records';
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
@@ -20,38 +22,55 @@ function byName(a: PayCode, b: PayCode): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
-export function createTimeOffRequestActionService() {
-  let data: TimeOffActionData | undefined;
+/** The last entry of `list` that passes `test`. */
+function lastWhere<T>(list: readonly T[], test: (entry: T) => boolean): T | undefined {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i];
+    if (entry !== undefined && test(entry)) return entry;
+  }
+  return undefined;
+}
+
+export const useTimeOffRequestActionService = defineStore('timeOffRequestActionService', () => {
+  const data = shallowRef<TimeOffActionData>();
   let loading: Promise<void> | undefined;
 
-  const subTypes = (): RequestSubType[] => data?.subtypes?.requestSubTypes ?? [];
+  const subTypes = (): RequestSubType[] => data.value?.subtypes.requestSubTypes ?? [];
 
   /** The last sub-type with that id. */
-  function subTypeById(id: number): RequestSubType | undefined {
-    const list = subTypes();
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id?.id === id) return list[i];
-    return undefined;
-  }
+  const subTypeById = (id: number): RequestSubType | undefined => lastWhere(subTypes(), (s) => s.id.id === id);
 
   /** The last parameter named by the sub-type's request type followed by `suffix`. */
-  function parameter(subTypeId: number, suffix: string) {
+  function parameter(subTypeId: number, suffix: string): SubTypeParameter | undefined {
     const sub = subTypeById(subTypeId);
     if (!sub) return undefined;
     const name = sub.requestType.symbolicId + suffix;
-    const params = sub.parameters ?? [];
-    for (let i = params.length - 1; i >= 0; i--) if (params[i]!.symbolicId === name) return params[i];
-    return undefined;
+    return lastWhere(sub.parameters ?? [], (p) => p.symbolicId === name);
   }
 
   function globalEntries(subTypeId: number): GlobalPayCodeEntry[] {
-    return (data?.gtorPayCodes ?? []).filter((e) => e.requestSubTypeId?.id === subTypeId);
+    return (data.value?.gtorPayCodes ?? []).filter((e) => e.requestSubTypeId?.id === subTypeId);
   }
 
   function isGlobal(subTypeId: number): boolean {
     return subTypeById(subTypeId)?.requestType.symbolicId === GLOBAL_TIME_OFF;
   }
 
-  const service = {
+  function getPayCodes(subTypeId: number): PayCode[] {
+    if (!subTypeById(subTypeId)) return [];
+    const source = isGlobal(subTypeId) ? (globalEntries(subTypeId)[0]?.payCodes ?? []) : (data.value?.dapPayCodes ?? []);
+    const seen = new Set<number>();
+    const unique = source.filter((p) => {
+      const id = p.id?.id;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    return deepCopy(unique).sort(byName);
+  }
+
+  return {
+    data,
     /**
      * Loads the set-up data once per page; callers share the first load. A
      * failed load, or a reply that is not set-up data, is forgotten.
@@ -62,7 +81,7 @@ export function createTimeOffRequestActionService() {
         const url = essUrl('timeoff', `timeoffrequest_action?moment=${today}&accrualsOnDate=${today}`);
         loading = restGet(url, undefined, isActionData<TimeOffActionData>).then(
           (reply) => {
-            data = reply;
+            data.value = reply;
           },
           (failure: unknown) => {
             loading = undefined;
@@ -81,21 +100,10 @@ export function createTimeOffRequestActionService() {
       return subTypeById(id) ?? null;
     },
 
-    getPayCodes(subTypeId: number): PayCode[] {
-      if (!subTypeById(subTypeId)) return [];
-      const source = isGlobal(subTypeId) ? (globalEntries(subTypeId)[0]?.payCodes ?? []) : (data?.dapPayCodes ?? []);
-      const seen = new Set<number>();
-      const unique = source.filter((p) => {
-        const id = p.id?.id;
-        if (seen.has(id)) return false;
-        seen.add(id);
-        return true;
-      });
-      return deepCopy(unique).sort(byName);
-    },
+    getPayCodes,
 
     getPayCodeById(subTypeId: number, payCodeId: number): PayCode | undefined {
-      return service.getPayCodes(subTypeId).find((p) => p.id?.id === payCodeId);
+      return getPayCodes(subTypeId).find((p) => p.id?.id === payCodeId);
     },
 
     getDurationTypes(subTypeId: number, payCodeId: number): DurationType[] {
@@ -138,10 +146,7 @@ export function createTimeOffRequestActionService() {
     },
 
     getTags(): Tag[] {
-      return deepCopy(data?.tags ?? []);
+      return deepCopy(data.value?.tags ?? []);
     },
   };
-  return service;
-}
-
-export const timeOffRequestActionService = createTimeOffRequestActionService();
+});

@@ -17,7 +17,7 @@ const SYMBOLS: Record<number, string> = {
   1: 'DRAFT', 2: 'SUBMITTED', 3: 'PENDING', 4: 'APPROVED', 5: 'REFUSED', 6: 'RETRACT', 7: 'OFFERED', 8: 'OFFERREFUSED', 9: 'CANCELSUBMITTED',
 };
 
-export const state = (id: number, name = SYMBOLS[id]!.toLowerCase()): RequestState => ({ id: { id }, symbolicId: SYMBOLS[id], name });
+export const state = (id: number, name = (SYMBOLS[id] ?? String(id)).toLowerCase()): RequestState => ({ id: { id }, symbolicId: SYMBOLS[id], name });
 
 export const emp = (id: number, fullName = `Person, ${id}`): Employee => ({ employeeId: { id }, fullName });
 

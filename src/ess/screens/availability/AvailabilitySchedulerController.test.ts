@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
-import { availabilityRequestActionService } from '../../services/availabilityRequestActionService';
-import { AvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
+import { useAvailabilityRequestActionService } from '../../services/availabilityRequestActionService';
+import { useAvailabilityRequestFactory, type AvailabilityRequestFactoryType } from '../../services/AvailabilityRequestFactory';
 import AvailabilitySchedulerController from './AvailabilitySchedulerController.vue';
 import { TYPES, seg } from '../../testing/availability';
 
@@ -16,14 +16,15 @@ const resource = (segments: unknown[]) => ({
 const DAYS = [seg('2026-01-05 00:00', '2026-01-06 00:00', 3, 1), seg('2026-01-06 00:00', '2026-01-07 00:00', 3, 2)];
 
 let server: ReturnType<typeof fakeServer>;
+let AvailabilityRequestFactory: AvailabilityRequestFactoryType;
 
 beforeEach(async () => {
   freshPage();
   server = fakeServer()
     .on('GET', 'request/resource', { data: resource(DAYS) })
     .on('GET', 'request/commentId', { data: { id: 151 } });
-  await availabilityRequestActionService.getResource();
-  AvailabilityRequestFactory.reset();
+  await useAvailabilityRequestActionService().getResource();
+  AvailabilityRequestFactory = useAvailabilityRequestFactory();
   AvailabilityRequestFactory.setAvailabilityType(SUB);
   AvailabilityRequestFactory.setSegments(DAYS);
 });

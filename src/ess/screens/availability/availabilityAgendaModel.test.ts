@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { createAvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { useAvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
 import {
   addSegment,
   applyAvailability,
@@ -9,10 +10,12 @@ import {
   livePeriods,
   openAgenda,
 } from './availabilityAgendaModel';
-import { changeAvailability, schedulerMonths } from './availabilitySchedulerModel';
+import { changeAvailability, changedDays, schedulerMonths } from './availabilitySchedulerModel';
 import { TYPES, seg, spans } from '../../testing/availability';
 
 const nextDate = (d: string) => `${d.slice(0, 8)}${String(Number(d.slice(8)) + 1).padStart(2, '0')}`;
+beforeEach(() => setActivePinia(createPinia()));
+
 const day = (d: string, n: number) => [seg(`${d} 00:00`, `${d} 10:00`, 3, n), seg(`${d} 10:00`, `${nextDate(d)} 00:00`, 1, n)];
 
 describe('day agenda, one day', () => {
@@ -58,7 +61,7 @@ describe('day agenda, one day', () => {
   });
 
   it('Apply makes every live period pending and replaces the whole day', () => {
-    const factory = createAvailabilityRequestFactory();
+    const factory = useAvailabilityRequestFactory();
     factory.setSegments([...day('2024-03-04', 2), ...day('2024-03-05', 3)]);
     factory.setDaysToEdit([factory.getSegments()!.slice(0, 2)]);
     const agenda = openAgenda(factory.getDaysToEdit(), TYPES);
@@ -79,7 +82,7 @@ describe('day agenda, several days', () => {
   ]);
 
   it('equal days open with the first day\'s periods; a changed period goes onto every day', () => {
-    const factory = createAvailabilityRequestFactory();
+    const factory = useAvailabilityRequestFactory();
     factory.setSegments(three().flat());
     const stored = factory.getSegments()!;
     factory.setDaysToEdit([stored.slice(0, 3), stored.slice(3, 6), stored.slice(6, 9)]);
@@ -110,12 +113,20 @@ describe('day agenda, several days', () => {
 
 describe('scheduler', () => {
   it('groups days by month in list order, days by their start, and changes whole days', () => {
-    const factory = createAvailabilityRequestFactory();
+    const factory = useAvailabilityRequestFactory();
     factory.setSegments([seg('2024-04-01 00:00', '2024-04-02 00:00', 3, 3), ...day('2024-03-30', 1), seg('2024-03-29 00:00', '2024-03-30 00:00', 3, 5)]);
     const months = schedulerMonths(factory.getSegments());
     expect(months.map((m) => m.days.map((d) => d[0]!.timeSpanUTC.startDate.slice(5, 10)))).toEqual([['04-01'], ['03-29', '03-30']]);
     changeAvailability([months[1]!.days[1]!], TYPES[0]!, factory);
     expect(spans(factory.getSegmentsByState('pending'))).toEqual(['03-30 00:00>03-31 00:00 t1 d1 pending']);
     expect(factory.getSegmentsByState('obsolete')).toHaveLength(2);
+  });
+
+  it('reviews the changed days in date order, each with its periods in start order', () => {
+    const changed = [seg('2024-04-01 12:00', '2024-04-02 00:00', 1, 3), seg('2024-03-30 00:00', '2024-03-31 00:00', 1, 1), seg('2024-04-01 00:00', '2024-04-01 12:00', 3, 3)];
+    expect(changedDays(changed).map((d) => [d.start, spans(d.segments)])).toEqual([
+      ['2024-03-30 00:00:00.000', ['03-30 00:00>03-31 00:00 t1 d1']],
+      ['2024-04-01 00:00:00.000', ['04-01 00:00>04-01 12:00 t3 d3', '04-01 12:00>04-02 00:00 t1 d3']],
+    ]);
   });
 });

@@ -44,12 +44,15 @@ export function sameDayPeriods(a: readonly WorkSegment[], b: readonly WorkSegmen
   if (a.length !== b.length) return false;
   const x = [...a].sort(byStart);
   const y = [...b].sort(byStart);
-  return x.every(
-    (s, i) =>
-      s.type?.id?.id === y[i]!.type?.id?.id &&
-      clockKey(startOf(s)) === clockKey(startOf(y[i]!)) &&
-      clockKey(endOf(s)) === clockKey(endOf(y[i]!)),
-  );
+  return x.every((s, i) => {
+    const other = y[i];
+    return (
+      !!other &&
+      s.type?.id?.id === other.type?.id?.id &&
+      clockKey(startOf(s)) === clockKey(startOf(other)) &&
+      clockKey(endOf(s)) === clockKey(endOf(other))
+    );
+  });
 }
 
 /** The agenda over the handed days; several days that differ open with one new period. */

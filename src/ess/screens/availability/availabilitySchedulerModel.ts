@@ -12,16 +12,38 @@ export interface SchedulerMonth {
   days: AvailabilityDay[];
 }
 
+/** A changed day of the review: its periods in start order, and when the first one starts. */
+export interface ChangedDay {
+  start: string;
+  segments: WorkSegment[];
+}
+
+const byStart = (a: WorkSegment, b: WorkSegment) => clockMs(a.timeSpanUTC.startDate) - clockMs(b.timeSpanUTC.startDate);
+
 const firstStart = (day: AvailabilityDay) => Math.min(...day.map((s) => clockMs(s.timeSpanUTC?.startDate)));
 
 /** Month groups in the order the list first reaches them; their days ordered by the start of their first segment. */
 export function schedulerMonths(segments: readonly WorkSegment[] | null | undefined): SchedulerMonth[] {
   const index = WorkdayModelBuilder.buildAvailability(segments as WorkSegment[]);
-  return Object.entries(index).map(([key, byDay]) => {
-    const days = Object.values(byDay) as AvailabilityDay[];
-    days.sort((a, b) => clockMs(a[0]?.timeSpanUTC?.startDate) - clockMs(b[0]?.timeSpanUTC?.startDate));
-    return { key, first: days[0]![0]!, days };
+  return Object.entries(index).flatMap(([key, byDay]) => {
+    const days: AvailabilityDay[] = Object.values(byDay);
+    days.sort((a, b) => clockMs(a[0]?.timeSpanUTC.startDate) - clockMs(b[0]?.timeSpanUTC.startDate));
+    // Every day the index holds has a segment; a month without any has no heading to write.
+    const first = days[0]?.[0];
+    return first ? [{ key, first, days }] : [];
   });
+}
+
+/** The changed days in date order, each with its changed periods in start order. */
+export function changedDays(pending: readonly WorkSegment[]): ChangedDay[] {
+  return schedulerMonths(pending)
+    .flatMap((m) => m.days)
+    .flatMap((day) => {
+      const segments = [...day].sort(byStart);
+      const [first] = segments;
+      return first ? [{ start: first.timeSpanUTC.startDate, segments }] : [];
+    })
+    .sort((a, b) => clockMs(a.start) - clockMs(b.start));
 }
 
 /** The day's start, for keys and labels. */

@@ -4,12 +4,7 @@
 // request: the field says so and takes no more text, so that nothing typed
 // is dropped without a word.
 import { ref, type Ref } from 'vue';
-import type { CommentIdReply } from '../../services/records';
-
-/** True when a comment-id reply's `id` means "no comment for this sub-type". */
-export function isNoCommentId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || id === 0 || id === '0' || id === 'null';
-}
+import { isNoCommentId, type CommentIdReply } from '../../services/records';
 
 export interface CommentField {
   /** `showCommentField` of the review. */

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils';
 import { hostControls } from '@shell/host/host';
 import { freshPage } from '../../testing/page';
 import type { Shift } from '../../services/records';
-import { isNoCommentId, useCommentField } from './commentField';
+import { useCommentField } from './commentField';
+import { isNoCommentId } from '../../services/records';
 import { isTransfer, useShiftSelection, type ShiftSelection, type ShiftSelectionOptions } from './shiftSelection';
 
 const shift = (id: number, day = 1): Shift => ({

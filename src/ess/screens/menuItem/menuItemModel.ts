@@ -1,10 +1,12 @@
 // What the request detail shows of a summary item, worked out apart from the
 // screen: the periods of a time-off request, the shifts and people of the
 // shift kinds, the availability changes by day and the status history.
+import { t } from '@shell/i18n/translations';
 import { dateConvert, durationCalculate, readLocal } from '../../filters/displayFilters';
-import { hasAccepted, isPerson } from '../../services/requestToCoverRules';
-import { NO_DATE, type AvailabilityPattern, type HistoryEntry, type RequestedEmployee, type Segment, type Shift, type SummaryItem, type TimeOffPeriod } from '../../services/records';
+import { hasAccepted, isCurrentPerson, isPerson } from '../../services/requestToCoverRules';
+import { NO_DATE, type AvailabilityPattern, type HistoryEntry, type RequestedEmployee, type Shift, type SummaryItem, type TimeOffPeriod } from '../../services/records';
 import { STATE } from '../../services/requestVocabulary';
+import { detailIconName } from '../../components/stateIcon';
 
 /** Sub-type ids whose periods always read as a full day (154) or in hours (155). */
 export const FULL_DAY_SUBTYPE = 154;
@@ -19,7 +21,7 @@ const sameDay = (a: string, b: string): boolean => a.slice(0, 10) === b.slice(0,
  */
 export function relabelHistory(item: SummaryItem): void {
   if (item.statusDescr !== STATE.OFFERREFUSED) return;
-  for (const entry of item.history ?? []) {
+  for (const entry of item.history) {
     if (entry.toState?.symbolicId === 'APPROVED') {
       entry.toState.name = item.status;
       entry.toState.id = { id: STATE.OFFERREFUSED };
@@ -30,6 +32,31 @@ export function relabelHistory(item: SummaryItem): void {
 /** Newest change first. */
 export function sortedHistory(history: readonly HistoryEntry[] | undefined): HistoryEntry[] {
   return [...(history ?? [])].sort((a, b) => (a.changeDateUTC < b.changeDateUTC ? 1 : a.changeDateUTC > b.changeDateUTC ? -1 : 0));
+}
+
+/** One step of the status history as the detail shows it. */
+export interface HistoryLine {
+  iconClass: string;
+  /** Long date and time of the change. */
+  when: string;
+  stateName: string;
+  userName: string;
+  /** The step's first comment and the text of its first note. */
+  comment?: { name: string; note: string };
+}
+
+/** The status history, newest change first. */
+export function historyLines(history: readonly HistoryEntry[] | undefined, longDateFmt: string, timeFmt: string): HistoryLine[] {
+  return sortedHistory(history).map((entry) => {
+    const first = entry.commentNotes?.[0];
+    return {
+      iconClass: detailIconName(entry.toState?.id?.id),
+      when: `${dateConvert(entry.changeDateUTC, longDateFmt)} ${dateConvert(entry.changeDateUTC, timeFmt)}`,
+      stateName: entry.toState?.name ?? '',
+      userName: entry.userName,
+      comment: first ? { name: first.comment?.name ?? '', note: first.notes?.[0]?.text ?? '' } : undefined,
+    };
+  });
 }
 
 export interface PeriodLine {
@@ -86,13 +113,15 @@ export function availabilityDays(pattern: AvailabilityPattern | undefined, longD
   if (!pattern) return days;
   const anchor = readLocal(pattern.anchorDateUTC);
   let previous: number | undefined;
+  let day: AvailabilityDay | undefined;
   for (const seg of pattern.availabilityPatternSegments ?? []) {
-    if (days.length === 0 || seg.dayNumber !== previous) {
+    if (!day || seg.dayNumber !== previous) {
       const offset = Number.isFinite(Number(seg.dayNumber)) ? Number(seg.dayNumber) - 1 : 0;
-      days.push({ date: anchor ? dateConvert(anchor.add(offset, 'day'), longDateFmt) : '', segments: [] });
+      day = { date: anchor ? dateConvert(anchor.add(offset, 'day'), longDateFmt) : '', segments: [] };
+      days.push(day);
     }
     previous = seg.dayNumber;
-    days[days.length - 1]!.segments.push({
+    day.segments.push({
       name: seg.type?.name ?? '',
       start: dateConvert(seg.timeSpanUTC?.startDate, timeFmt),
       end: dateConvert(seg.timeSpanUTC?.endDate, timeFmt),
@@ -136,10 +165,6 @@ export function monthOf(day: string): string {
   return dateConvert(day, 'MMMM YYYY');
 }
 
-export function hasTransfer(shift: { segments?: Segment[] } | undefined): boolean {
-  return (shift?.segments ?? []).some((s) => s.segmentType?.symbolicId === 'TRANSFER');
-}
-
 export interface SelectedSegmentLine {
   job: string;
   transfer: boolean;
@@ -156,7 +181,7 @@ export interface SelectedSegmentLine {
  */
 export function globalOpenShiftLines(item: SummaryItem, timeFmt: string): SelectedSegmentLine[] {
   const segments = item.shift?.segments ?? [];
-  const chosenId = item.gosSegment?.length === 1 ? item.gosSegment[0]?.id : undefined;
+  const chosenId = item.gosSegment.length === 1 ? item.gosSegment[0]?.id : undefined;
   const seg = segments.find((s) => chosenId !== undefined && s.id?.id === chosenId) ?? segments[0];
   const line = (start: string | undefined, end: string | undefined): SelectedSegmentLine[] =>
     start && end
@@ -183,13 +208,13 @@ export function comparatorByAcceptance(e: RequestedEmployee): number {
 
 /** The current person is among the requested employees. */
 export function checkEmp(item: SummaryItem, personId: string): boolean {
-  return (item.employees ?? []).some((e) => isPerson(e.employee?.employeeId, personId));
+  return item.employees.some((e) => isPerson(e.employee?.employeeId, personId));
 }
 
 /** The current person has not accepted (yet, or any more). */
 export function notAlreadyAccept(item: SummaryItem, personId: string): boolean {
   if (isPerson(item.acceptedEmployee, personId)) return false;
-  const mine = (item.employees ?? []).find((e) => isPerson(e.employee?.employeeId, personId));
+  const mine = item.employees.find((e) => isPerson(e.employee?.employeeId, personId));
   return !!mine && (mine.acceptedDateUTC === undefined || mine.acceptedDateUTC === NO_DATE);
 }
 
@@ -201,7 +226,7 @@ export interface RequestedLine {
 
 /** The requester's view of who was asked: accepted first, then by name. */
 export function requestedEmployeeLines(item: SummaryItem): RequestedLine[] {
-  return [...(item.employees ?? [])]
+  return [...item.employees]
     .sort((a, b) => comparatorByAcceptance(a) - comparatorByAcceptance(b) || (a.employee?.fullName ?? '').localeCompare(b.employee?.fullName ?? ''))
     .map((e) => ({
       name: e.employee?.fullName ?? '',
@@ -209,3 +234,91 @@ export function requestedEmployeeLines(item: SummaryItem): RequestedLine[] {
       declined: e.refused === true,
     }));
 }
+
+// ---- the whole detail ----------------------------------------------------------
+
+/** What the detail needs of the page: the current person, the display formats and the attachment rights. */
+export interface DetailPage {
+  personId: string;
+  longDateFmt: string;
+  timeFmt: string;
+  /** The container allows attachments and the employee may view them. */
+  attachmentsViewable: boolean;
+}
+
+export interface PeriodBlock {
+  key: string;
+  heading: string;
+  periods: PeriodLine[];
+  cardClass: string;
+}
+
+/** A footer button: its action, the target state it asks for, its text and its class. */
+export interface FooterAction {
+  kind: 'deny' | 'approve' | 'retract';
+  target: number;
+  label: string;
+  className: string;
+}
+
+const SHIFT_KINDS: readonly string[] = ['open_shift', 'shift_swap', 'request_to_cover', 'global_open_shift'];
+/** The kinds whose first shift is the request's own ("Shift:"); a swap's is the one offered ("Offered Shift:"). */
+const OWN_SHIFT_KINDS: readonly string[] = ['open_shift', 'request_to_cover', 'global_open_shift'];
+
+/** The footer's buttons, in their order: Decline, Accept, Cancel Request, each where the request offers it. */
+export function footerActions(item: Pick<SummaryItem, 'deny' | 'approve' | 'retract'>): FooterAction[] {
+  const buttons: FooterAction[] = [];
+  if (item.deny !== 'N') buttons.push({ kind: 'deny', target: item.deny, label: t('button.deny'), className: 'denyButton' });
+  if (item.approve !== 'N') buttons.push({ kind: 'approve', target: item.approve, label: t('button.approve'), className: 'approveButton' });
+  if (item.retract !== 'N') buttons.push({ kind: 'retract', target: item.retract, label: t('button.cancel_item_request'), className: 'retractButton' });
+  return buttons;
+}
+
+/** Everything the detail shows of one request, part by part. */
+export function detailView(item: SummaryItem, page: DetailPage) {
+  const kind = item.type;
+  const periodTexts: PeriodTexts = {
+    longDateFmt: page.longDateFmt,
+    timeFmt: page.timeFmt,
+    to: t('general.to'),
+    fullDay: t('myRequests.full_day'),
+    halfDay: t('myRequests.half_day'),
+    firstHalfDay: t('myRequests.first_half_day'),
+    secondHalfDay: t('myRequests.second_half_day'),
+  };
+  const lines = (periods: readonly (TimeOffPeriod | null | undefined)[], approved: boolean) =>
+    periods.filter((p): p is TimeOffPeriod => !!p).map((p) => periodLine(p, item.subid, approved, periodTexts));
+  const approvedPeriods = lines(item.approvalPeriods, true);
+  /** The requested periods, then the approved ones where there are any. */
+  const periodBlocks: PeriodBlock[] = [
+    { key: 'r', heading: t('timeoff.period.requested'), periods: lines(item.periods, false), cardClass: '' },
+    ...(approvedPeriods.length > 0 ? [{ key: 'a', heading: t('timeoff.period.approved'), periods: approvedPeriods, cardClass: 'approvedPeriod' }] : []),
+  ];
+  /** The requester of a request to cover (the offered shift is theirs). */
+  const isPersonal = kind === 'request_to_cover' && isCurrentPerson(item.offeredShift?.shift?.employee, page.personId);
+  return {
+    kind,
+    periodBlocks,
+    showForShifts: SHIFT_KINDS.includes(kind),
+    myShiftLabel: OWN_SHIFT_KINDS.includes(kind) ? t('myRequests.shift') : t('myRequests.offered_shift'),
+    isPersonal,
+    /** The requester of a partly offered shift also sees the part offered. */
+    partialShift: isPersonal ? item.offeredShift?.calculatedPartialShift : undefined,
+    firstShift: userShift(item, isPersonal),
+    firstShiftMonth: monthOf(userShiftDay(item)),
+    /** Open shifts show the own job on their row. */
+    personalRow: kind === 'open_shift' || kind === 'global_open_shift',
+    coworkerShift: item.coworkershift || undefined,
+    coworkerMonth: monthOf(coworkerShiftDay(item)),
+    gosLines: kind === 'global_open_shift' ? globalOpenShiftLines(item, page.timeFmt) : [],
+    amongRequested: checkEmp(item, page.personId),
+    iAccepted: !notAlreadyAccept(item, page.personId),
+    requestedLines: requestedEmployeeLines(item),
+    availability: availabilityDays(item.availabilityPattern, page.longDateFmt, page.timeFmt),
+    history: historyLines(item.history, page.longDateFmt, page.timeFmt),
+    showAttachmentSection: kind === 'time_off' && page.attachmentsViewable && item.attachments.length > 0,
+    footer: footerActions(item),
+  };
+}
+
+export type DetailView = ReturnType<typeof detailView>;

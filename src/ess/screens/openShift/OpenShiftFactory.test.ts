@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
 import { segment } from '../../testing/records';
-import { plrMenu } from '../../services/plrMenu';
+import { usePlrMenu } from '../../services/plrMenu';
 import type { RequestSubType, Shift } from '../../services/records';
-import { createOpenShiftFactory } from './OpenShiftFactory';
+import { useOpenShiftFactory } from './OpenShiftFactory';
 import { isPrimaryLocationOnly, loadDefaultList, OPEN_SHIFT_WIZARDS, searchDay } from './openShiftFlow';
 
 const subType: RequestSubType = {
@@ -22,7 +22,9 @@ const openShift = (id: number, segments = [seg]): Shift => ({
 });
 
 function run(note = '', commentId: number | string = '') {
-  const f = createOpenShiftFactory();
+  // A run of its own: the wizard's state starts afresh.
+  const f = useOpenShiftFactory();
+  f.reset();
   f.setOpenShiftType(subType);
   f.setUserShift(openShift(5801));
   f.setNote(note);
@@ -121,7 +123,7 @@ describe('open-shift lists', () => {
     const server = fakeServer().on('GET', '/openshift/rest/1.0/tokens/TOK/openshift', {
       data: [{ count: 1, shift: openShift(1) }, { count: 1, shift: openShift(2, [segment('2016-06-29 13:00:00.000', '2016-06-29 17:00:00.000')]) }],
     });
-    vi.spyOn(plrMenu, 'checkOSSubmitted').mockReturnValue([[seg]]);
+    vi.spyOn(usePlrMenu(), 'checkOSSubmitted').mockReturnValue([[seg]]);
     const def = OPEN_SHIFT_WIZARDS.openShift;
 
     const day = await searchDay(def, subType, '2016-06-29');

@@ -3,6 +3,8 @@
 // only) the segment or partial span asked for. It builds both submission
 // bodies and lives for the page; a run's end (cancel, a successful
 // submission, the sub-type screen's cancel) resets it.
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
 import { deepCopy } from '@shell/http/restReply';
 import type { RequestSubType, Segment, Shift } from '../../services/records';
@@ -41,61 +43,70 @@ export function shiftedByOffset(text: string, offsetMinutes: number): string {
   return d.isValid() ? d.add(offsetMinutes, 'minute').format(UTC_TEXT_FORMAT) : '';
 }
 
-export function createOpenShiftFactory() {
-  let subType = {} as RequestSubType;
-  let userShift = {} as Shift;
-  let note = '';
-  let commentId: number | string = '';
-  let selectedSegment: SelectedSegment | null = null;
-  let segmentId: number | null = null;
+export const useOpenShiftFactory = defineStore('OpenShiftFactory', () => {
+  const subType = shallowRef({} as RequestSubType);
+  const userShift = shallowRef({} as Shift);
+  const note = ref('');
+  const commentId = ref<number | string>('');
+  const selectedSegment = shallowRef<SelectedSegment | null>(null);
+  const segmentId = ref<number | null>(null);
 
-  const factory = {
-    getOpenShiftType: (): RequestSubType => subType,
+  /** The open-shift body: the note (with a comment id only), the whole sub-type and the shift as received. */
+  function getPostModel(): OpenShiftPostModel {
+    const text = note.value;
+    const id = commentId.value;
+    return {
+      ...(text !== '' && id !== '' ? { commentNotes: [{ comment: { id: { id } }, notes: [{ text }] }] } : {}),
+      subType: subType.value,
+      shift: userShift.value,
+    };
+  }
+
+  return {
+    subType,
+    userShift,
+    note,
+    commentId,
+    selectedSegment,
+    segmentId,
+    getOpenShiftType: (): RequestSubType => subType.value,
     setOpenShiftType(value: RequestSubType): void {
-      subType = value;
+      subType.value = value;
     },
-    getUserShift: (): Shift => userShift,
+    getUserShift: (): Shift => userShift.value,
     setUserShift(shift: Shift): void {
-      userShift = shift;
+      userShift.value = shift;
     },
-    getNote: (): string => note,
+    getNote: (): string => note.value,
     setNote(text: string): void {
-      note = text ?? '';
+      note.value = text ?? '';
     },
-    getCommentId: (): number | string => commentId,
+    getCommentId: (): number | string => commentId.value,
     setCommentId(id: number | string | null | undefined): void {
-      commentId = id ?? '';
+      commentId.value = id ?? '';
     },
     /** A copy: the review may not change the held choice. */
-    getSelectedSegment: (): SelectedSegment | null => (selectedSegment ? deepCopy(selectedSegment) : null),
+    getSelectedSegment: (): SelectedSegment | null => (selectedSegment.value ? deepCopy(selectedSegment.value) : null),
     setSelectedSegment(segment: SelectedSegment | null | undefined): void {
-      selectedSegment = segment ?? null;
+      selectedSegment.value = segment ?? null;
     },
-    getObjectId: (): number | null => segmentId,
+    getObjectId: (): number | null => segmentId.value,
     /** The id number of the chosen predefined segment (none for a partial span or the whole shift). */
     setObjectId(id: number | null | undefined): void {
-      segmentId = id ?? null;
+      segmentId.value = id ?? null;
     },
 
+    /** The end of a run (cancel, a successful submission, the sub-type screen's cancel). */
     reset(): void {
-      subType = {} as RequestSubType;
-      userShift = {} as Shift;
-      note = '';
-      commentId = '';
-      selectedSegment = null;
-      segmentId = null;
+      subType.value = {} as RequestSubType;
+      userShift.value = {} as Shift;
+      note.value = '';
+      commentId.value = '';
+      selectedSegment.value = null;
+      segmentId.value = null;
     },
 
-    /** The open-shift body: the note (with a comment id only), the whole sub-type and the shift as received. */
-    getPostModel(): OpenShiftPostModel {
-      const body = {} as OpenShiftPostModel;
-      if (note !== '' && commentId !== '') {
-        body.commentNotes = [{ comment: { id: { id: commentId } }, notes: [{ text: note }] }];
-      }
-      body.subType = subType;
-      body.shift = userShift;
-      return body;
-    },
+    getPostModel,
 
     /**
      * The global body: the open-shift body, with the chosen segment's id, or
@@ -103,11 +114,12 @@ export function createOpenShiftFactory() {
      * offset east of UTC at submission); the whole shift adds neither key.
      */
     getGlobalPostModel(offsetMinutes: number = deviceOffsetMinutes()): GlobalOpenShiftPostModel {
-      const body: GlobalOpenShiftPostModel = deepCopy(factory.getPostModel());
-      if (segmentId !== null) {
-        body.segmentIds = [{ id: segmentId }];
-      } else if (selectedSegment) {
-        const { startDateTime, endDateTime } = selectedSegment;
+      const body: GlobalOpenShiftPostModel = deepCopy(getPostModel());
+      const chosen = selectedSegment.value;
+      if (segmentId.value !== null) {
+        body.segmentIds = [{ id: segmentId.value }];
+      } else if (chosen) {
+        const { startDateTime, endDateTime } = chosen;
         body.segmentIds = [];
         body.shiftPartDateTimeSpan = {
           startDate: startDateTime,
@@ -119,9 +131,6 @@ export function createOpenShiftFactory() {
       return body;
     },
   };
-  return factory;
-}
+});
 
-export type OpenShiftFactoryType = ReturnType<typeof createOpenShiftFactory>;
-
-export const OpenShiftFactory = createOpenShiftFactory();
+export type OpenShiftFactoryType = ReturnType<typeof useOpenShiftFactory>;

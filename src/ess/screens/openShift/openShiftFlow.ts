@@ -2,17 +2,17 @@
 // routes of each wizard, the primary-location rule, the lists the selection
 // screen shows, and the end of a run. The two wizards differ only in these
 // values, so each screen exists once and takes the wizard as an option.
-import { OpenShiftActionService, withoutRequested } from '../../services/OpenShiftActionService';
-import { GlobalOpenShiftActionService } from '../../services/GlobalOpenShiftActionService';
+import { useOpenShiftActionService, withoutRequested } from '../../services/OpenShiftActionService';
+import { useGlobalOpenShiftActionService } from '../../services/GlobalOpenShiftActionService';
 import { OpenShiftCommentService } from '../../services/OpenShiftCommentService';
 import { GlobalOpenShiftCommentService } from '../../services/GlobalOpenShiftCommentService';
 import { OpenShiftService } from '../../services/OpenShiftService';
 import { GlobalOpenShiftService } from '../../services/GlobalOpenShiftService';
-import { plrMenu } from '../../services/plrMenu';
+import { usePlrMenu } from '../../services/plrMenu';
 import { queryDate } from '../../services/essResources';
 import type { CommentIdReply, RequestSubType, Segment, ShiftListItem } from '../../services/records';
 import type { WizardKind } from '../wizard/wizardFlow';
-import { OpenShiftFactory, type OpenShiftFactoryType } from './OpenShiftFactory';
+import { useOpenShiftFactory, type OpenShiftFactoryType } from './OpenShiftFactory';
 
 export type OpenShiftWizard = Extract<WizardKind, 'openShift' | 'globalOpenShift'>;
 
@@ -27,7 +27,8 @@ export interface OpenShiftWizardDefinition {
   kind: OpenShiftWizard;
   /** Title of the sub-type and selection screens (the review says "Open Shift" in both). */
   titleKey: string;
-  actions: ShiftOfferService;
+  /** The kind's set-up service. */
+  actions(): ShiftOfferService;
   getCommentId(subTypeId: number): Promise<CommentIdReply>;
   submitRequest(body: unknown): Promise<unknown>;
   /** The segment lists of this kind's requests waiting as "SUBMITTED". */
@@ -40,20 +41,20 @@ export const OPEN_SHIFT_WIZARDS: Record<OpenShiftWizard, OpenShiftWizardDefiniti
   openShift: {
     kind: 'openShift',
     titleKey: 'myRequests.open_shift',
-    actions: OpenShiftActionService,
+    actions: () => useOpenShiftActionService(),
     getCommentId: (id) => OpenShiftCommentService.getCommentId(id),
     submitRequest: (body) => OpenShiftService.submitRequest(body),
-    submitted: () => plrMenu.checkOSSubmitted(),
+    submitted: () => usePlrMenu().checkOSSubmitted(),
     userShiftRoute: '/openshift/userShift',
     reviewRoute: '/openshift/openShiftReview',
   },
   globalOpenShift: {
     kind: 'globalOpenShift',
     titleKey: 'menu.global_open_shift',
-    actions: GlobalOpenShiftActionService,
+    actions: () => useGlobalOpenShiftActionService(),
     getCommentId: (id) => GlobalOpenShiftCommentService.getCommentId(id),
     submitRequest: (body) => GlobalOpenShiftService.submitRequest(body),
-    submitted: () => plrMenu.checkGOSSubmitted(),
+    submitted: () => usePlrMenu().checkGOSSubmitted(),
     userShiftRoute: '/globalopenshift/userShift',
     reviewRoute: '/globalopenshift/openShiftReview',
   },
@@ -77,22 +78,21 @@ export function isPrimaryLocationOnly(subType: RequestSubType | null | undefined
 
 /** The selection screen's default list. In primary-location mode `date` (today when "") is the first day asked for. */
 export async function loadDefaultList(def: OpenShiftWizardDefinition, subType: RequestSubType, date: string): Promise<ShiftListItem[]> {
-  if (!isPrimaryLocationOnly(subType)) return def.actions.getPreloadedShifts() ?? [];
-  const reply = await def.actions.getShiftsToOffer(subType.id.id, date || queryDate(), PRIMARY_LOCATION_DAYS);
-  return Array.isArray(reply) ? reply : [];
+  if (!isPrimaryLocationOnly(subType)) return def.actions().getPreloadedShifts();
+  return def.actions().getShiftsToOffer(subType.id.id, date || queryDate(), PRIMARY_LOCATION_DAYS);
 }
 
 /** The open shifts of one day, less those the employee has already asked for. */
 export async function searchDay(def: OpenShiftWizardDefinition, subType: RequestSubType, date: string): Promise<ShiftListItem[]> {
-  const reply = await def.actions.getShiftsToOffer(subType.id.id, date, 0);
-  return withoutRequested(Array.isArray(reply) ? reply : [], def.submitted() ?? []);
+  return withoutRequested(await def.actions().getShiftsToOffer(subType.id.id, date, 0), def.submitted());
 }
 
 /** The run's state is gone (the page was reloaded on a later screen): no sub-type is chosen. */
-export function runLost(factory: OpenShiftFactoryType = OpenShiftFactory): boolean {
-  return factory.getOpenShiftType()?.id?.id === undefined;
+export function runLost(factory: OpenShiftFactoryType = useOpenShiftFactory()): boolean {
+  return factory.getOpenShiftType().id?.id === undefined;
 }
 
+/** The end of a run: the state holder back to empty. */
 export function resetOpenShift(): void {
-  OpenShiftFactory.reset();
+  useOpenShiftFactory().reset();
 }

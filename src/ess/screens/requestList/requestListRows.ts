@@ -68,3 +68,18 @@ export function filterEntries(
   }
   return { typeFilters, statusFilters };
 }
+
+/** How many of Cancel, Accept and Decline the row offers (the width its content slides by). */
+export function actionCount(item: Pick<SummaryItem, 'retract' | 'approve' | 'deny'>): number {
+  return [item.retract, item.approve, item.deny].filter((target) => target !== 'N').length;
+}
+
+export function hasActions(item: Pick<SummaryItem, 'retract' | 'approve' | 'deny'>): boolean {
+  return actionCount(item) > 0;
+}
+
+/** The summary id of the detail a route shows ("/menuItem/3" gives 3), or "x" for any other route. */
+export function selectedFromPath(path: string): number | 'x' {
+  const [first, second] = path.replace(/^\//, '').split('/');
+  return first === 'menuItem' && second !== undefined ? Number(second) : 'x';
+}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
-import { plrMenu } from '../../services/plrMenu';
-import { createRequestShiftFactory, type RequestShiftFactoryType } from '../../services/RequestShiftFactory';
-import { createShiftToCoverRequestModel } from '../../services/ShiftToCoverRequestModel';
+import { usePlrMenu } from '../../services/plrMenu';
+import { useRequestShiftFactory, type RequestShiftFactoryType } from '../../services/RequestShiftFactory';
+import { useShiftToCoverRequestModel } from '../../services/ShiftToCoverRequestModel';
 import type { CandidateEmployee, RequestSubType, Segment, Shift } from '../../services/records';
 import {
   adjustShiftAllowed,
@@ -55,7 +55,7 @@ const candidate = (id: number, typeIds: number[] = [], extra: Partial<CandidateE
 let factory: RequestShiftFactoryType;
 beforeEach(() => {
   freshPage();
-  factory = createRequestShiftFactory();
+  factory = useRequestShiftFactory();
 });
 
 describe('request-to-cover state holder', () => {
@@ -153,7 +153,7 @@ describe('coworker choice', () => {
     factory.setRequestShiftType(subType());
     factory.setUserShift(shift);
     factory.addUserSegment({ startDateTime: '2016-02-01 08:00:00.000', endDateTime: '2016-02-01 10:00:00.000' });
-    vi.spyOn(plrMenu, 'isEmployeeFilterForPartialShift').mockReturnValue(true);
+    vi.spyOn(usePlrMenu(), 'isEmployeeFilterForPartialShift').mockReturnValue(true);
     await loadCandidates(factory);
     expect(server.last().url).toContain('/candidate_employees_partial_shift');
     expect(server.last().params).toMatchObject({
@@ -172,7 +172,10 @@ describe('coworker choice', () => {
 });
 
 describe('submission body', () => {
-  const model = createShiftToCoverRequestModel();
+  let model: ReturnType<typeof useShiftToCoverRequestModel>;
+  beforeEach(() => {
+    model = useShiftToCoverRequestModel();
+  });
 
   it('sends a partial span, then in a new run two predefined segments with no span', () => {
     applyRequestShiftType(subType(), factory);

@@ -3,45 +3,44 @@
 // choice and its filter, the candidate call, and the submission body.
 import { sameRecord } from '@shell/components/rows/sameRecord';
 import { t } from '@shell/i18n/translations';
-import { plrMenu } from '../../services/plrMenu';
-import { shiftToCoverActionService } from '../../services/shiftToCoverActionService';
+import { usePlrMenu } from '../../services/plrMenu';
+import { useShiftToCoverActionService } from '../../services/shiftToCoverActionService';
 import {
   INVITATION_METHOD_PARAM,
-  RequestShiftFactory,
+  useRequestShiftFactory,
   isInvitationMethod,
   requestTypesConstants,
   type RequestShiftFactoryType,
 } from '../../services/RequestShiftFactory';
-import { ShiftToCoverRequestModel, type ShiftToCoverBody, type ShiftToCoverRequestModelType } from '../../services/ShiftToCoverRequestModel';
-import type { AvailabilityType, CandidateEmployee, RequestSubType, Segment, Shift } from '../../services/records';
-import { isNoCommentId } from '../common/commentField';
+import { useShiftToCoverRequestModel, type ShiftToCoverBody, type ShiftToCoverRequestModelType } from '../../services/ShiftToCoverRequestModel';
+import { isNoCommentId, type AvailabilityType, type CandidateEmployee, type RequestSubType, type Segment, type Shift } from '../../services/records';
 import { cancelWizard } from '../wizard/wizardFlow';
 
 export const ADJUST_SHIFT_ROUTE = '/requestShift/adjustShift';
 
 /** Stores the chosen sub-type and its invitation method (1, by name, when the sub-type names none). */
-export function applyRequestShiftType(subType: RequestSubType, factory: RequestShiftFactoryType = RequestShiftFactory): void {
+export function applyRequestShiftType(subType: RequestSubType, factory: RequestShiftFactoryType = useRequestShiftFactory()): void {
   factory.setRequestShiftType(subType);
   const [method] = factory.getRequestTypeParams(INVITATION_METHOD_PARAM);
   factory.setEmployeeInvitationMethod(method ? (method.value as string) : 1);
 }
 
 /** The run's state is gone (the page was reloaded on a wizard address). */
-export function wizardLost(factory: RequestShiftFactoryType = RequestShiftFactory): boolean {
+export function wizardLost(factory: RequestShiftFactoryType = useRequestShiftFactory()): boolean {
   return factory.getRequestShiftType()?.id === undefined;
 }
 
 /** "Request To Cover" + `separator` + the sub-type's name. */
-export function requestShiftTitle(separator: string, factory: RequestShiftFactoryType = RequestShiftFactory): string {
+export function requestShiftTitle(separator: string, factory: RequestShiftFactoryType = useRequestShiftFactory()): string {
   return `${t('myRequests.request_to_cover')}${separator}${factory.getRequestShiftType()?.name ?? ''}`;
 }
 
-export function isByGroup(factory: RequestShiftFactoryType = RequestShiftFactory): boolean {
+export function isByGroup(factory: RequestShiftFactoryType = useRequestShiftFactory()): boolean {
   return isInvitationMethod(factory.getEmployeeInvitationMethod(), requestTypesConstants.byGroup);
 }
 
 /** After the shift choice (and its adjustment): the review by group, else the coworker choice. */
-export function routeAfterShift(factory: RequestShiftFactoryType = RequestShiftFactory): string {
+export function routeAfterShift(factory: RequestShiftFactoryType = useRequestShiftFactory()): string {
   return isByGroup(factory) ? '/requestShift/review' : '/requestShift/coworkerShift';
 }
 
@@ -49,7 +48,7 @@ export function routeAfterShift(factory: RequestShiftFactoryType = RequestShiftF
  * Stores the tapped shift. Segments or a span taken from an earlier shift
  * belong to that shift only, so choosing another one drops them.
  */
-export function chooseUserShift(shift: Shift, factory: RequestShiftFactoryType = RequestShiftFactory): void {
+export function chooseUserShift(shift: Shift, factory: RequestShiftFactoryType = useRequestShiftFactory()): void {
   const held = factory.getUserShift();
   if (held?.id && !sameRecord(held.id, shift.id)) {
     factory.removeAllUserSegments();
@@ -63,12 +62,12 @@ function paramIsTrue(symbolicId: string, factory: RequestShiftFactoryType): bool
 }
 
 /** The sub-type lets the shift be narrowed to segments or a partial span. */
-export function adjustShiftAllowed(factory: RequestShiftFactoryType = RequestShiftFactory): boolean {
+export function adjustShiftAllowed(factory: RequestShiftFactoryType = useRequestShiftFactory()): boolean {
   return paramIsTrue('SHIFT_TO_COVER_ALLOW_SEGMENT', factory) || paramIsTrue('SHIFT_TO_COVER_ALLOW_PARTIAL', factory);
 }
 
 /** The most coworkers one request may name; Infinity when the sub-type sets no readable limit. */
-export function maxCoworkers(factory: RequestShiftFactoryType = RequestShiftFactory): number {
+export function maxCoworkers(factory: RequestShiftFactoryType = useRequestShiftFactory()): number {
   const [param] = factory.getRequestTypeParams('SHIFT_TO_COVER_MAX_NB_REQ_EMPS');
   const value = param?.value;
   if (value === null || value === undefined || value === '') return Infinity;
@@ -78,7 +77,7 @@ export function maxCoworkers(factory: RequestShiftFactoryType = RequestShiftFact
 
 /** The type list of the coworker screen: the action data's own list, with "All" (no id) put in front once. */
 export function availabilityTypesWithAll(): AvailabilityType[] {
-  const types = shiftToCoverActionService.getAvailabilityTypes();
+  const types = useShiftToCoverActionService().getAvailabilityTypes();
   if (types.length === 0 || types[0]?.id !== null) {
     types.unshift({ id: null, name: t('shiftToCover.all_types') } as unknown as AvailabilityType);
   }
@@ -126,17 +125,18 @@ function dayOf(text: string | undefined): string {
  * The candidates for the offered shift: for one stored span when the
  * container's partial-shift filter is on, else for the whole shift.
  */
-export function loadCandidates(factory: RequestShiftFactoryType = RequestShiftFactory): Promise<CandidateEmployee[]> {
+export function loadCandidates(factory: RequestShiftFactoryType = useRequestShiftFactory()): Promise<CandidateEmployee[]> {
   const shift = factory.getUserShift();
   const subTypeId = factory.getRequestShiftType().id.id;
   const shiftId = shift.id?.id as number;
   const segments = factory.getUserSegments();
   const day = dayOf(shift.startDateTimeUTC);
-  if (plrMenu.isEmployeeFilterForPartialShift() && segments.length === 1) {
-    const span = segments[0]!;
-    return shiftToCoverActionService.getCandidateEmployeesPartialShift(day, subTypeId, shiftId, span.startDateTime, span.endDateTime);
+  const actions = useShiftToCoverActionService();
+  const [span, ...more] = segments;
+  if (usePlrMenu().isEmployeeFilterForPartialShift() && span && more.length === 0) {
+    return actions.getCandidateEmployeesPartialShift(day, subTypeId, shiftId, span.startDateTime, span.endDateTime);
   }
-  return shiftToCoverActionService.getCandidateEmployees(day, subTypeId, shiftId);
+  return actions.getCandidateEmployees(day, subTypeId, shiftId);
 }
 
 /** A comment-id reply's id when it names a comment; null otherwise. */
@@ -147,18 +147,19 @@ export function usableCommentId(id: unknown): number | string | null {
 /** The submission body of the run held in `factory`. */
 export function buildRequestBody(
   commentId: number | string | null,
-  factory: RequestShiftFactoryType = RequestShiftFactory,
-  model: ShiftToCoverRequestModelType = ShiftToCoverRequestModel,
+  factory: RequestShiftFactoryType = useRequestShiftFactory(),
+  model: ShiftToCoverRequestModelType = useShiftToCoverRequestModel(),
 ): ShiftToCoverBody {
   model.resetModel();
   model.setRequestSubType(factory.getRequestShiftType());
   model.setOfferedShift(factory.getUserShift());
   const entries = factory.getUserSegments();
-  if (entries.length > 0) {
+  const [first] = entries;
+  if (first) {
     if (factory.getIsPredefinedSegments()) {
       model.setSelectedSegments(entries as Segment[]);
     } else {
-      model.setShiftPartDateTimeSpan({ startDate: entries[0]!.startDateTime, endDate: entries[0]!.endDateTime });
+      model.setShiftPartDateTimeSpan({ startDate: first.startDateTime, endDate: first.endDateTime });
     }
   }
   // A group request names nobody, whatever an earlier screen may have left.
@@ -169,5 +170,5 @@ export function buildRequestBody(
 
 /** Cancel on a later screen: the cancel question, then on Yes the run ends and the list shows. */
 export function cancelRequestShift(): Promise<boolean> {
-  return cancelWizard('requestShift', () => RequestShiftFactory.reset());
+  return cancelWizard('requestShift', () => useRequestShiftFactory().reset());
 }

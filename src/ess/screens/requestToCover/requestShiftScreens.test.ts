@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
-import { RequestShiftFactory } from '../../services/RequestShiftFactory';
-import { shiftToCoverActionService } from '../../services/shiftToCoverActionService';
+import { useRequestShiftFactory, type RequestShiftFactoryType } from '../../services/RequestShiftFactory';
+import { useShiftToCoverActionService } from '../../services/shiftToCoverActionService';
 import type { AvailabilityType, CandidateEmployee, RequestSubType } from '../../services/records';
 import RequestShiftCoworkersController from './RequestShiftCoworkersController.vue';
 import RequestShiftReviewController from './RequestShiftReviewController.vue';
@@ -19,6 +19,8 @@ const subType = (params: Record<string, string>): RequestSubType => ({
 const candidate = (id: number): CandidateEmployee => ({ employee: { employeeId: { id }, fullName: `Person ${id}` } });
 const candidates = [1, 2, 3, 4].map(candidate);
 
+let RequestShiftFactory: RequestShiftFactoryType;
+
 function startRun(params: Record<string, string> = { SHIFT_TO_COVER_MAX_NB_REQ_EMPS: '3' }): void {
   RequestShiftFactory.reset();
   applyRequestShiftType(subType(params));
@@ -32,7 +34,8 @@ function startRun(params: Record<string, string> = { SHIFT_TO_COVER_MAX_NB_REQ_E
 
 beforeEach(() => {
   freshPage();
-  vi.spyOn(shiftToCoverActionService, 'getAvailabilityTypes').mockReturnValue([] as AvailabilityType[]);
+  RequestShiftFactory = useRequestShiftFactory();
+  vi.spyOn(useShiftToCoverActionService(), 'getAvailabilityTypes').mockReturnValue([] as AvailabilityType[]);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,33 +1,38 @@
 // The coworker filter of the shift-swap wizard: the employees to choose
 // from, the search screen's title and the chosen employee.
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import type { Employee } from '../../services/records';
 
-export function createEmployeeSearchFactory() {
-  let title = '';
-  let employees: Employee[] = [];
-  let selected = {} as Employee;
+export const useEmployeeSearchFactory = defineStore('EmployeeSearchFactory', () => {
+  const title = ref('');
+  const employees = shallowRef<Employee[]>([]);
+  /** The chosen employee; none until one is tapped. */
+  const selected = shallowRef<Employee>();
   return {
+    title,
+    employees,
+    selected,
     /** Stores the choices and the title and forgets the chosen employee. */
     setup(list: Employee[], value: string): void {
-      employees = list;
-      title = value;
-      selected = {} as Employee;
+      employees.value = list;
+      title.value = value;
+      selected.value = undefined;
     },
-    getTitle: (): string => title,
-    getEmployees: (): Employee[] => employees,
+    getTitle: (): string => title.value,
+    getEmployees: (): Employee[] => employees.value,
     setSelectedEmployee(employee: Employee): void {
-      selected = employee;
+      selected.value = employee;
     },
-    getSelectedEmployee: (): Employee => selected,
+    getSelectedEmployee: (): Employee | undefined => selected.value,
+    /** The end of a run, or the filter cleared. */
     reset(): void {
-      title = '';
-      employees = [];
-      selected = {} as Employee;
+      title.value = '';
+      employees.value = [];
+      selected.value = undefined;
     },
   };
-}
-
-export const EmployeeSearchFactory = createEmployeeSearchFactory();
+});
 
 /** True when `text` occurs, ignoring case, in any value of the record at any depth. */
 export function recordContains(value: unknown, text: string): boolean {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
 import type { RequestSubType, Shift, ShiftListItem } from '../../services/records';
 import { emp, segment } from '../../testing/records';
-import { createShiftSwapFactory, readBufferTime } from './ShiftSwapFactory';
+import { useShiftSwapFactory, readBufferTime } from './ShiftSwapFactory';
 import { recordContains } from './EmployeeSearchFactory';
 
 const subType = (params: Record<string, string>): RequestSubType => ({
@@ -31,8 +32,10 @@ const eightHours: Shift = {
 };
 const entry = (shift: Shift): ShiftListItem => ({ count: 1, shift });
 
+/** A fresh run with the sub-type's parameters and the own shift. */
 function factoryWith(params: Record<string, string>, own: Shift = eightHours) {
-  const f = createShiftSwapFactory();
+  setActivePinia(createPinia());
+  const f = useShiftSwapFactory();
   f.setShiftSwapType(subType(params));
   f.setUserShift(own);
   return f;

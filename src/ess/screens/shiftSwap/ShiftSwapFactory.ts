@@ -1,6 +1,8 @@
 // The shift-swap run's state: the sub-type, the own shift offered, the
 // coworker's shift asked for and the note; the length rule of the sub-type
 // that narrows the coworker candidates; and the submission body.
+import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { shiftOf } from '../../services/WorkdayModelBuilder';
 import type { RequestSubType, Segment, Shift, ShiftListItem } from '../../services/records';
@@ -41,42 +43,72 @@ export function readBufferTime(value: unknown): number {
   return Number(text) * 60;
 }
 
-export function createShiftSwapFactory() {
-  let subType = {} as RequestSubType;
-  let userShift = {} as Shift;
-  let coworkerShift = {} as Shift;
-  let note = '';
-  let commentId: string | undefined;
+/** Nothing chosen yet: the empty records of a run that has not begun. */
+const none = <T>(): T => ({}) as T;
 
-  const parameter = (symbolicId: string) => subType.parameters?.find((p) => p.symbolicId === symbolicId);
+export const useShiftSwapFactory = defineStore('ShiftSwapFactory', () => {
+  const subType = shallowRef(none<RequestSubType>());
+  const userShift = shallowRef(none<Shift>());
+  const coworkerShift = shallowRef(none<Shift>());
+  const note = ref('');
+  const commentId = ref<string>();
 
-  const factory = {
-    getShiftSwapType: (): RequestSubType => subType,
+  const parameter = (symbolicId: string) => subType.value.parameters?.find((p) => p.symbolicId === symbolicId);
+
+  /** On when present with any value but "false". */
+  function getPreventDiffShiftLength(): boolean {
+    const p = parameter(SWAP_PARAMS.preventDiffLength);
+    return !!p && p.value !== 'false';
+  }
+
+  /** The allowed difference of length, in minutes. */
+  function getBufferTime(): number {
+    return readBufferTime(parameter(SWAP_PARAMS.bufferTime)?.value);
+  }
+
+  /** A shift's length: every segment counted, breaks included. */
+  function getShiftDuration(segments: readonly Segment[] | null | undefined): number {
+    return (segments ?? []).reduce((sum, s) => sum + spanMinutes(s.startDateTime, s.endDateTime), 0);
+  }
+
+  function isLengthMatched(min: number, max: number, shift: Shift): boolean {
+    const length = getShiftDuration(shift.segments);
+    return length >= min && length <= max;
+  }
+
+  return {
+    subType,
+    userShift,
+    coworkerShift,
+    note,
+    commentId,
+    getShiftSwapType: (): RequestSubType => subType.value,
     /** Also takes the comment id of the note from the sub-type's parameters. */
     setShiftSwapType(value: RequestSubType): void {
-      subType = value;
+      subType.value = value;
       const comment = parameter(SWAP_PARAMS.comment)?.value;
-      commentId = comment === undefined || comment === null ? undefined : String(comment);
+      commentId.value = comment === undefined || comment === null ? undefined : String(comment);
     },
-    getUserShift: (): Shift => userShift,
+    getUserShift: (): Shift => userShift.value,
     setUserShift(shift: Shift): void {
-      userShift = shift;
+      userShift.value = shift;
     },
-    getCoworkerShift: (): Shift => coworkerShift,
+    getCoworkerShift: (): Shift => coworkerShift.value,
     setCoworkerShift(shift: Shift): void {
-      coworkerShift = shift;
+      coworkerShift.value = shift;
     },
-    getCommentId: (): string | undefined => commentId,
-    getNote: (): string => note,
+    getCommentId: (): string | undefined => commentId.value,
+    getNote: (): string => note.value,
     setNote(value: string): void {
-      note = value ?? '';
+      note.value = value ?? '';
     },
+    /** The end of a run (cancel, a successful submission, the sub-type screen's cancel). */
     reset(): void {
-      subType = {} as RequestSubType;
-      userShift = {} as Shift;
-      coworkerShift = {} as Shift;
-      note = '';
-      commentId = undefined;
+      subType.value = none();
+      userShift.value = none();
+      coworkerShift.value = none();
+      note.value = '';
+      commentId.value = undefined;
     },
 
     /** Above 0 the wizard uses the limited resources; 0 when absent or not a number. */
@@ -84,49 +116,34 @@ export function createShiftSwapFactory() {
       const limit = Number(parameter(SWAP_PARAMS.limitEligible)?.value ?? 0);
       return Number.isFinite(limit) ? limit : 0;
     },
-    /** On when present with any value but "false". */
-    getPreventDiffShiftLength(): boolean {
-      const p = parameter(SWAP_PARAMS.preventDiffLength);
-      return !!p && p.value !== 'false';
-    },
-    /** The allowed difference of length, in minutes. */
-    getBufferTime(): number {
-      return readBufferTime(parameter(SWAP_PARAMS.bufferTime)?.value);
-    },
-    /** A shift's length: every segment counted, breaks included. */
-    getShiftDuration(segments: readonly Segment[] | null | undefined): number {
-      return (segments ?? []).reduce((sum, s) => sum + spanMinutes(s.startDateTime, s.endDateTime), 0);
-    },
-    isLengthMatched(min: number, max: number, shift: Shift): boolean {
-      const length = factory.getShiftDuration(shift.segments);
-      return length >= min && length <= max;
-    },
+    getPreventDiffShiftLength,
+    getBufferTime,
+    getShiftDuration,
+    isLengthMatched,
     /** With the length rule on: the entries whose shift is as long as the own shift, give or take the buffer. */
     filterDifferentLengthOfShift<T extends ShiftListItem>(list: readonly T[] | null | undefined): T[] {
       const entries = [...(list ?? [])];
-      if (!factory.getPreventDiffShiftLength() || entries.length === 0) return entries;
-      const own = factory.getShiftDuration(userShift.segments);
-      const buffer = factory.getBufferTime();
+      if (!getPreventDiffShiftLength() || entries.length === 0) return entries;
+      const own = getShiftDuration(userShift.value.segments);
+      const buffer = getBufferTime();
       const min = own - buffer > 0 ? own - buffer : 0;
       const max = own + buffer;
-      return entries.filter((entry) => !('shift' in entry) || !entry.shift || factory.isLengthMatched(min, max, shiftOf(entry)));
+      return entries.filter((entry) => !('shift' in entry) || !entry.shift || isLengthMatched(min, max, shiftOf(entry)));
     },
 
     getPostModel(): ShiftSwapPostModel {
-      const body = {} as ShiftSwapPostModel;
-      if (commentId !== undefined && commentId !== '' && note !== '') {
-        body.commentNotes = [{ comment: { id: { id: commentId } }, notes: [{ text: note }] }];
-      }
-      body.offeredShiftInfo = { shift: userShift };
-      body.requestedShiftInfo = { shift: coworkerShift };
-      body.subType = { id: subType.id };
-      return body;
+      const text = note.value;
+      const id = commentId.value;
+      const commentNotes = id !== undefined && id !== '' && text !== '' ? [{ comment: { id: { id } }, notes: [{ text }] }] : undefined;
+      return {
+        ...(commentNotes ? { commentNotes } : {}),
+        offeredShiftInfo: { shift: userShift.value },
+        requestedShiftInfo: { shift: coworkerShift.value },
+        subType: { id: subType.value.id },
+      };
     },
   };
-  return factory;
-}
-
-export const ShiftSwapFactory = createShiftSwapFactory();
+});
 
 /** A chosen shift (not the empty record of "nothing chosen"). */
 export function isChosen(shift: Shift | null | undefined): shift is Shift {

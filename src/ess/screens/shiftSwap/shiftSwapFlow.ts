@@ -1,34 +1,35 @@
 // What the shift-swap screens share: the candidate search for the own
 // shift's job, and the reset of the whole run.
 import type { ConfigType } from 'dayjs';
-import { ShiftSwapCoworkerSearchService } from '../../services/ShiftSwapCoworkerSearchService';
+import { useShiftSwapCoworkerSearchService } from '../../services/ShiftSwapCoworkerSearchService';
 import type { ShiftListItem } from '../../services/records';
-import { EmployeeSearchFactory } from './EmployeeSearchFactory';
-import { ShiftSwapFactory } from './ShiftSwapFactory';
+import { useEmployeeSearchFactory } from './EmployeeSearchFactory';
+import { useShiftSwapFactory } from './ShiftSwapFactory';
 
 /** The org node id of the own shift's first segment (the job the coworker shifts are searched for). */
 export function ownOrgNodeId(): number | undefined {
-  return ShiftSwapFactory.getUserShift().segments?.[0]?.orgNode?.id?.id;
+  return useShiftSwapFactory().getUserShift().segments?.[0]?.orgNode?.id?.id;
 }
 
 /** Asks the coworker candidates of `date` (today when none) for the chosen sub-type and the own shift's job. */
 export function searchCandidates(date?: ConfigType): Promise<ShiftListItem[]> {
-  const subTypeId = ShiftSwapFactory.getShiftSwapType().id?.id ?? 0;
-  return ShiftSwapCoworkerSearchService.getData(
+  const factory = useShiftSwapFactory();
+  const subTypeId = factory.getShiftSwapType().id?.id ?? 0;
+  return useShiftSwapCoworkerSearchService().getData(
     date === undefined || date === null || date === '' ? new Date() : date,
     subTypeId,
     ownOrgNodeId(),
-    ShiftSwapFactory.getEligibleShiftsLimit(),
+    factory.getEligibleShiftsLimit(),
   );
 }
 
 /** Both state holders back to empty (a confirmed cancel, a submitted request). */
 export function resetShiftSwap(): void {
-  ShiftSwapFactory.reset();
-  EmployeeSearchFactory.reset();
+  useShiftSwapFactory().reset();
+  useEmployeeSearchFactory().reset();
 }
 
 /** The run was lost (the page reloaded on a later screen): no sub-type is chosen. */
 export function runLost(): boolean {
-  return ShiftSwapFactory.getShiftSwapType().id?.id === undefined;
+  return useShiftSwapFactory().getShiftSwapType().id?.id === undefined;
 }

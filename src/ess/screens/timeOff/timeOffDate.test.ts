@@ -1,9 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPage } from '../../testing/page';
-import { newPeriod, parseStartTime, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
-import type { DurationType } from '../../services/records';
 import { applyFixedValueRules, fixedValueRulesOn, hourFieldsFor, reviewDisabled } from './timeOffDateModel';
 import { TimeOffReviewFilter } from './TimeOffReviewFilter';
+import { flushPromises } from '@vue/test-utils';
+import { fakeServer } from '@shell/testing/fakeServer';
+import { hostControls } from '@shell/host/host';
+import { inScreen } from '../../testing/screen';
+import { useTimeOffRequestActionService } from '../../services/timeOffRequestActionService';
+import { newPeriod, parseStartTime, useTimeOffRequestFactory, type TimeOffPeriodEntry } from '../../services/TimeOffRequestFactory';
+import type { DurationType, PayCode, RequestSubType } from '../../services/records';
+import { SINGLE_CHOICE_MS, useTimeOffDate } from './timeOffDate';
 
 beforeEach(() => {
   freshPage();
@@ -102,5 +108,108 @@ describe('review duration text', () => {
     ['OTHER', p(null), ''],
   ])('%s %j', (kind, period, text) => {
     expect(TimeOffReviewFilter(period, kind)).toBe(text);
+  });
+});
+
+const pay = (id: number, name: string): PayCode => ({ id: { id }, name, type: 1 });
+const VAC = pay(201, 'Vacation');
+const SICK = pay(202, 'Sick');
+const HOURS: DurationType = { id: { id: -3 }, name: 'HOURS', i18nName: 'Hours' };
+const sub = (id: number, symbolicId: string, params: Record<string, string> = {}): RequestSubType => ({
+  id: { id },
+  name: `Sub ${id}`,
+  requestType: { symbolicId },
+  parameters: Object.entries(params).map(([suffix, value]) => ({ symbolicId: symbolicId + suffix, value, valueUnformatted: value })),
+});
+const TIME_OFF = sub(151, 'TIME_OFF', { _PAYCODE: '202' });
+const GLOBAL = sub(152, 'GLOBAL_TIME_OFF', { _START_TIME: '8:30' });
+/** Jan 5 and Jan 3, 2026, as the host's date picker answers (milliseconds). */
+const JAN_5 = new Date(2026, 0, 5).getTime();
+const JAN_3 = new Date(2026, 0, 3).getTime();
+
+describe('time-off period screen', () => {
+  let root: ReturnType<typeof freshPage>;
+
+  async function opened(subType: RequestSubType, editId?: string) {
+    const factory = useTimeOffRequestFactory();
+    factory.setTimeOffType(subType);
+    const screen = inScreen(() => useTimeOffDate(editId));
+    await flushPromises();
+    return { factory, screen };
+  }
+
+  beforeEach(async () => {
+    root = freshPage({ os: 'ios' });
+    fakeServer().on('GET', 'timeoffrequest_action', {
+      data: {
+        subtypes: { requestSubTypes: [TIME_OFF, GLOBAL] },
+        dapPayCodes: [VAC, SICK],
+        gtorPayCodes: [{ requestSubTypeId: { id: 152 }, payCodes: [VAC], pcvpElements: [{ payCodeId: { id: 201 }, allowedAmounts: [HOURS] }] }],
+      },
+    });
+    await useTimeOffRequestActionService().getData();
+    vi.spyOn(root, 'next').mockImplementation(() => undefined);
+    vi.spyOn(root, 'back').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('preselects the default pay code; the start day sets the end day, and Review adds the period', async () => {
+    const { factory, screen } = await opened(TIME_OFF);
+    expect([screen.request.payCode?.name, screen.showEndDate.value, screen.showHourField.value]).toEqual(['Sick', true, false]);
+    expect(screen.reviewOff.value).toBe(true);
+    vi.spyOn(hostControls, 'date').mockResolvedValue(JAN_5);
+    await screen.showStartDatePrompt();
+    expect([screen.request.startDate, screen.request.endDate]).toEqual(['01/05/26', '01/05/26']);
+    expect(screen.reviewOff.value).toBe(false);
+    screen.review();
+    expect(factory.getRequestPeriods().map((p) => [p.id, p.startDate, p.payCode?.name])).toEqual([[0, '01/05/26', 'Sick']]);
+    expect(root.next).toHaveBeenCalledWith('/timeoff/review');
+  });
+
+  it('warns about an end day before the start day, and keeps Review off', async () => {
+    const { screen } = await opened(TIME_OFF);
+    const alert = (window.alert = vi.fn());
+    vi.spyOn(hostControls, 'date').mockResolvedValueOnce(JAN_5).mockResolvedValueOnce(JAN_3);
+    await screen.showStartDatePrompt();
+    await flushPromises();
+    await new Promise((ok) => setTimeout(ok, 0));
+    await screen.showEndDatePrompt();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(alert).toHaveBeenCalledWith('Start date must be before end date');
+    expect(screen.reviewOff.value).toBe(true);
+  });
+
+  it('a global pay code with one duration type takes it by itself; "HOURS" asks the start time (the default one) and the length', async () => {
+    vi.useFakeTimers();
+    const { screen } = await opened(GLOBAL);
+    screen.payCodeId.value = 201;
+    await vi.advanceTimersByTimeAsync(SINGLE_CHOICE_MS);
+    expect([screen.request.durationType?.name, screen.durationSingle.value, screen.showHourField.value]).toEqual(['HOURS', true, true]);
+    expect(screen.request.startTime?.getHours()).toBe(8);
+    expect(screen.request.displayStartTime).toBe('08:30 am');
+    vi.spyOn(hostControls, 'duration').mockResolvedValue({ hours: 4, minutes: 30 });
+    await screen.showDurationPrompt();
+    expect([screen.request.duration, screen.request.displayDuration]).toEqual(['4.50', '4:30']);
+    expect(hostControls.duration).toHaveBeenCalledWith({ hour: 1, minute: 0, is24HourPicker: true });
+  });
+
+  it('Cancel of a new period with others listed goes back to the review without asking; an edit asks', async () => {
+    const { factory, screen } = await opened(TIME_OFF);
+    vi.spyOn(hostControls, 'date').mockResolvedValue(JAN_5);
+    await screen.showStartDatePrompt();
+    screen.review();
+    const ask = (window.confirm = vi.fn(() => false));
+    await inScreen(() => useTimeOffDate(undefined)).cancel();
+    expect(ask).not.toHaveBeenCalled();
+    expect(root.back).toHaveBeenLastCalledWith('/timeoff/review');
+
+    await inScreen(() => useTimeOffDate('0')).cancel();
+    expect(ask).toHaveBeenCalledWith('Are you sure you want to Cancel your request?');
+    expect(factory.getRequestPeriods()).toHaveLength(1);
+  });
+
+  it('goes back to the list when the run is gone or the edited period is not listed', async () => {
+    await opened(TIME_OFF, '3');
+    expect(root.back).toHaveBeenCalledWith('/');
   });
 });

@@ -11,7 +11,7 @@ import { showFailure } from '@shell/services/failureAlert';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { useEssRoot } from '../../services/essRoot';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
-import { nativeButtonService } from '../../services/nativeButtonService';
+import { useNativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
 
 export type WizardKind = 'timeOff' | 'shiftSwap' | 'openShift' | 'globalOpenShift' | 'requestShift' | 'availability';
@@ -82,6 +82,7 @@ export const RELOAD_AFTER_SUBMIT_MS = 1000;
 export function openSubTypeScreen(kind: WizardKind): { pageTitle: string; requestTypeTitle: string } {
   const def = WIZARDS[kind];
   if (hostPresent()) {
+    const nativeButtonService = useNativeButtonService();
     nativeButtonService.disablePlusSign();
     const added = kind === 'timeOff' ? nativeButtonService.checkAccruals() : nativeButtonService.checkSchedule();
     if (!added) actionBar.add(def.button, def.buttonOptions);

@@ -1,0 +1,283 @@
+// Summary items: one request record as a list row and as the detail
+// screen's model. The texts and fields of each request kind come from that
+// kind's own builder in SUMMARY_BUILDERS; `buildSummaryItem` adds what every
+// kind has (titles, status, dates, actions). The items hold the record's own
+// objects, so a change made through an item shows until the next load.
+import { useRootStore } from '@shell/context/rootStore';
+import { t } from '@shell/i18n/translations';
+import { dateConvert } from '../filters/displayFilters';
+import type { ActionTarget, RequestRecord, RequestTypeKey, Segment, Shift, ShiftInfo, SummaryItem, TimeOffPeriod } from './records';
+import { STATE } from './requestVocabulary';
+import { currentEntry, hasAccepted, isCurrentPerson, isPerson } from './requestToCoverRules';
+
+const FULL_DAY_SUBTYPE = 154;
+const HOURS_SUBTYPE = 155;
+
+/** What building the items of one load shares: the container's availability flag and the submitted lists it fills. */
+export interface BuildContext {
+  editAvailability: boolean;
+  osSubmitted: Segment[][];
+  gosSubmitted: Segment[][];
+}
+
+/** The display formats and the current person, read once per item. */
+interface Page {
+  short: string;
+  long: string;
+  time: string;
+  personId: string;
+}
+
+/** The three actions of an item. */
+interface Actions {
+  retract: ActionTarget;
+  approve: ActionTarget;
+  deny: ActionTarget;
+}
+
+/** What a kind adds to the common fields; its actions replace those of the next valid states. */
+type KindPart = Partial<SummaryItem> & Pick<SummaryItem, 'dts' | 'dtsAria'> & Partial<Actions>;
+
+/** One kind's part of an item, or null when the record is not listed. */
+type KindBuilder = (record: RequestRecord, actions: Actions, page: Page, ctx: BuildContext) => KindPart | null;
+
+/** Two date-time texts are on the same day when their first 10 characters agree. */
+const sameDay = (a: string, b: string) => String(a).slice(0, 10) === String(b).slice(0, 10);
+
+/**
+ * 60 × "0." + fraction, cut to whole minutes, worked out digit by digit so
+ * that no binary rounding creeps in (0.35 gives 21, not 20).
+ */
+function wholeMinutes(fraction: string): number {
+  let carry = 0;
+  for (let i = fraction.length - 1; i >= 0; i--) carry = Math.floor((Number(fraction[i]) * 60 + carry) / 10);
+  return carry;
+}
+
+/** The hours text of a period: "7H 30min" (minutes mode) or "7.50 Hours" (decimal mode). */
+export function hoursText(duration: number | string | undefined, mode: string): string {
+  if (mode === 'decimal') return `${Number(duration).toFixed(2)} ${t('myRequests.hours')}`;
+  const [whole, fraction] = String(duration).split(/[.:]/, 2);
+  const H = t('time.shortTimeHours');
+  const min = t('time.shortTimeMinutes');
+  if (fraction === undefined || !/^\d+$/.test(fraction)) return `${whole}${H} 0${min}`;
+  return `${whole}${H} ${wholeMinutes(fraction)}${min}`;
+}
+
+/** The duration text of one period: the sub-type 154 always reads "Full day", 155 always the hours text, any other by its amount. */
+function periodDurationText(period: TimeOffPeriod, subTypeId: number | undefined, mode: string): string {
+  const amount = period.symbolicAmountId?.id;
+  if (subTypeId === FULL_DAY_SUBTYPE) return t('myRequests.full_day');
+  if (subTypeId === HOURS_SUBTYPE) return hoursText(period.duration, mode);
+  switch (amount) {
+    case -1:
+      return t('myRequests.full_day');
+    case -2:
+      return t('myRequests.half_day');
+    case -3:
+      return hoursText(period.duration, mode);
+    case -4:
+      return t('myRequests.first_half_day');
+    case -5:
+      return t('myRequests.second_half_day');
+    default:
+      return amount === undefined || amount === null ? '' : String(amount);
+  }
+}
+
+/** Adds the pay-code name and duration text to each period (empty entries are skipped). */
+export function formatPeriodDurations(periods: readonly (TimeOffPeriod | null | undefined)[], subTypeId: number | undefined, approved: boolean): void {
+  const mode = useRootStore().hourDurations;
+  for (const period of periods) {
+    if (!period) continue;
+    const payCode = period.paycode?.name;
+    const text = periodDurationText(period, subTypeId, mode);
+    if (approved) {
+      period.approvedPeriodPaycode = payCode;
+      period.approvePeriodDurationText = text;
+    } else {
+      period.requestPeriodPayCode = payCode;
+      period.requestPeriodDurationText = text;
+    }
+  }
+}
+
+/** A shift-swap side as a shift: its own times, and its shift's segments or one built from it. */
+function sideAsShift(side: ShiftInfo): Shift & ShiftInfo {
+  const shift = side as Shift & ShiftInfo;
+  shift.startDateTimeUTC = side.startDateTime;
+  shift.endDateTimeUTC = side.endDateTime;
+  shift.segments = side.shift ? side.shift.segments : [{ orgNode: side.orgNode, startDateTime: side.startDateTime, endDateTime: side.endDateTime }];
+  return shift;
+}
+
+// ---- one builder per kind ------------------------------------------------------------
+
+function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): KindPart {
+  const subid = record.subType.id.id;
+  const periods = record.periods ?? [];
+  const approvalPeriods = record.approvalPeriods ?? [];
+  formatPeriodDurations(periods, subid, false);
+  let dts = '';
+  let dtsAria = '';
+  // An empty entry has no texts: the first real period describes the request.
+  const first = periods.find((p) => p);
+  if (first) {
+    const head = `${first.requestPeriodPayCode ?? ''} (${first.requestPeriodDurationText}) `;
+    const start = (fmt: string) => dateConvert(first.startDateUTC, fmt);
+    const span = (fmt: string) =>
+      sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${dateConvert(first.endDateUTC, fmt)}`;
+    dts = head + span(page.short);
+    dtsAria = head + span(page.long);
+  }
+  if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true);
+  return { dts, dtsAria, subid, periods, approvalPeriods, attachments: record.attachments?.length ? record.attachments : [] };
+}
+
+/** Open shift and global open shift: the shift's start and job; a submitted one's segments join the kind's submitted list. */
+function openShiftFields(record: RequestRecord, page: Page, submitted: Segment[][]): KindPart {
+  const shift = record.shift;
+  const start = shift?.startDateTimeUTC;
+  const job = shift?.segments?.[0]?.orgNode?.name ?? '';
+  if (record.state.id.id === STATE.SUBMITTED && shift) submitted.push(shift.segments);
+  return {
+    dts: `${dateConvert(start, `${page.short} ${page.time}`)} / ${job}`,
+    dtsAria: `${dateConvert(start, `${page.long} ${page.time}`)}, ${job}`,
+    shift,
+  };
+}
+
+const openShiftPart: KindBuilder = (record, _actions, page, ctx) => openShiftFields(record, page, ctx.osSubmitted);
+
+const globalOpenShiftPart: KindBuilder = (record, _actions, page, ctx) => ({
+  ...openShiftFields(record, page, ctx.gosSubmitted),
+  gosSegment: record.segmentIds?.length ? record.segmentIds : [],
+  gosSpan: record.shiftPartDateTimeSpan ?? '',
+});
+
+function requestToCoverPart(record: RequestRecord, actions: Actions, page: Page): KindPart | null {
+  const shift = record.offeredShift?.shift;
+  const employees = record.requestedEmployees ?? [];
+  const mine = currentEntry(employees, page.personId);
+  // A request to cover the current person declined is not listed for them.
+  if (mine?.refused === true) return null;
+  const stateId = record.state.id.id;
+  const start = shift?.startDateTimeUTC;
+  const when = (fmt: string) => `${dateConvert(start, fmt)} ${dateConvert(start, page.time)} ${t('myRequests.sent_to')} `;
+  const to = mine ? t('myRequests.you') : `${employees.length} ${t('myRequests.employees')}`;
+  const part: KindPart = { dts: when(page.short) + to, dtsAria: when(page.long) + to, shift, ...actions };
+
+  const acceptedId = record.acceptedEmployee?.employeeId;
+  const offerOpen = stateId === STATE.SUBMITTED || stateId === STATE.OFFERED;
+  if (record.subType.supportExtendedEmployeeStateChanges === true && offerOpen) {
+    if (mine && !hasAccepted(mine)) {
+      part.deny = STATE.OFFERREFUSED;
+      part.approve = STATE.SUBMITTED;
+    }
+    if (!mine && !record.acceptedEmployee) part.retract = STATE.RETRACT;
+    if (mine && hasAccepted(mine)) part.retract = STATE.WITHDRAW;
+  }
+  // Approved for someone else: every other requested employee sees "Offer Rejected".
+  if (stateId === STATE.APPROVED && mine && !isPerson(acceptedId, page.personId)) {
+    record.state.name = t('myRequests.OFFERREFUSED');
+    record.state.id.id = STATE.OFFERREFUSED;
+  }
+  part.employees = employees;
+  part.requestedEmployees = employees;
+  part.offeredShift = record.offeredShift;
+  if (acceptedId) part.acceptedEmployee = acceptedId.id;
+  return part;
+}
+
+function shiftSwapPart(record: RequestRecord, _actions: Actions, page: Page): KindPart {
+  const offered = record.offeredShiftInfo;
+  const requested = record.requestedShiftInfo;
+  // The partner is the other side: the requested side's employee, unless that is the current person.
+  const partnerSide = requested?.employee && isCurrentPerson(requested.employee, page.personId) ? offered : requested;
+  const partner = partnerSide?.employee?.fullName ?? t('myRequests.open_shift');
+  const at = partnerSide?.startDateTime;
+  const withText = `${t('myRequests.with')} ${partner}`;
+  return {
+    dts: `${withText}: ${dateConvert(at, `${page.short} ${page.time}`)}`,
+    dtsAria: `${withText}, ${dateConvert(at, `${page.long} ${page.time}`)}`,
+    shift: offered ? sideAsShift(offered) : undefined,
+    coworkershift: requested ? sideAsShift(requested) : '',
+  };
+}
+
+function availabilityPart(record: RequestRecord, _actions: Actions, page: Page, ctx: BuildContext): KindPart {
+  const pattern = record.availabilityPattern;
+  const typeName = pattern?.availabilityPatternSegments?.[0]?.type?.name ?? '';
+  const part: KindPart = {
+    dts: `${dateConvert(pattern?.anchorDateUTC, page.short)} (${typeName})`,
+    dtsAria: `${dateConvert(pattern?.anchorDateUTC, page.long)} (${typeName})`,
+    availabilityPattern: pattern,
+  };
+  if (!ctx.editAvailability) Object.assign(part, { retract: 'N', approve: 'N', deny: 'N' });
+  return part;
+}
+
+/** Each kind's own part of its summary items. */
+export const SUMMARY_BUILDERS: Readonly<Record<RequestTypeKey, KindBuilder>> = Object.freeze({
+  time_off: timeOffPart,
+  open_shift: openShiftPart,
+  global_open_shift: globalOpenShiftPart,
+  request_to_cover: requestToCoverPart,
+  shift_swap: shiftSwapPart,
+  availability: availabilityPart,
+});
+
+/** The actions of the next valid states, in list order, each match overwriting the one before. */
+function nextStateActions(record: RequestRecord): Actions {
+  const actions: Actions = { retract: 'N', approve: 'N', deny: 'N' };
+  for (const next of record.nextValidStates ?? []) {
+    const id = next.id.id;
+    if (next.symbolicId === 'RETRACT' || next.symbolicId === 'CANCELSUBMITTED') actions.retract = id;
+    else if (next.symbolicId === 'SUBMITTED') actions.approve = id;
+    else if (next.symbolicId === 'OFFERREFUSED') actions.deny = id;
+  }
+  return actions;
+}
+
+/**
+ * Turns one request record into a summary item appended to `list`; drafts,
+ * retracted requests and requests to cover the current person declined
+ * give none.
+ */
+export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, list: SummaryItem[], ctx: BuildContext): void {
+  const stateId = record.state.id.id;
+  if (stateId === STATE.DRAFT || stateId === STATE.RETRACT) return;
+  const root = useRootStore();
+  const page: Page = { short: root.shortDateFmt, long: root.longDateFmt, time: root.timeFmt, personId: root.personId };
+  const actions = nextStateActions(record);
+  const kind = SUMMARY_BUILDERS[type](record, actions, page, ctx);
+  if (!kind) return;
+  const status = record.state.name ?? '';
+  const created = record.creationDateUTC;
+  list.push({
+    title: t(`myRequests.${type}`),
+    submitted: dateConvert(created, page.short),
+    status,
+    statusDescr: record.state.id.id,
+    notes: record.commentNotes?.[0]?.notes?.[0]?.text ?? '',
+    id: list.length,
+    itemid: record.id.id,
+    dtsort: dateConvert(created, 'YYYY-MM-DD HH:mm:ss'),
+    type,
+    periods: [],
+    approvalPeriods: [],
+    coworkershift: '',
+    reqtype: record.subType.name ?? '',
+    employees: [],
+    gosSegment: [],
+    gosSpan: '',
+    statusAria: `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`,
+    requestId: record.id,
+    commentNotes: record.commentNotes ?? [],
+    subType: record.subType,
+    history: record.history ?? [],
+    attachments: [],
+    ...actions,
+    ...kind,
+  });
+}
