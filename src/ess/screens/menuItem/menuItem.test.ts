@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
-import { hideToast, toastState } from '@shell/services/toast';
+import { hideToast, useToastStore } from '@shell/services/toast';
 import { savePreference } from '@shell/services/preferences';
 import { freshPage } from '../../testing/page';
 import { inScreen } from '../../testing/screen';
@@ -94,10 +94,7 @@ describe('detail view', () => {
 });
 
 describe('detail actions', () => {
-  beforeEach(async () => {
-    hideToast();
-    await savePreference('n');
-  });
+  beforeEach(() => hideToast());
 
   it.each([
     ['done', { data: {} }, ['1'], 'Cancel Complete'],
@@ -105,6 +102,7 @@ describe('detail actions', () => {
     ['of unknown outcome', { data: 'OK' }, ['1'], undefined],
   ] as const)('a change %s leaves the detail; the list reloads unless the server refused it', async (_name, reply, newItems, toast) => {
     const root = freshPage({ os: 'ios' });
+    await savePreference('n');
     window.alert = vi.fn();
     const server = fakeServer().on('PUT', 'timeoffrequest', reply);
     const back = vi.spyOn(root, 'back').mockImplementation(() => undefined);
@@ -115,7 +113,7 @@ describe('detail actions', () => {
     expect(server.last()).toMatchObject({ method: 'PUT', body: { requestId: { id: 1001 }, toRequestState: { id: { id: 6 } } } });
     expect(root.newItems).toEqual(newItems);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(toastState.shown ? toastState.message : undefined).toBe(toast);
+    expect(useToastStore().shown ? useToastStore().message : undefined).toBe(toast);
   });
 
   it('leaves at once when the route gives no request', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { useRootStore } from '@shell/context/rootStore';
-import { hideToast, toastState } from '@shell/services/toast';
+import { hideToast, useToastStore } from '@shell/services/toast';
 import { savePreference } from '@shell/services/preferences';
 import { freshPage } from '../../testing/page';
 import { inScreen } from '../../testing/screen';
@@ -145,7 +145,7 @@ describe('request list', () => {
     await flushPromises();
     expect(server.seen[before]).toMatchObject({ method: 'PUT', body: { toRequestState: { id: { id: 6 } } } });
     expect(server.seen.slice(before + 1).filter((r) => r.url.includes(LISTING))).toHaveLength(reloads);
-    expect(toastState.shown ? toastState.message : undefined).toBe(toast);
+    expect(useToastStore().shown ? useToastStore().message : undefined).toBe(toast);
     expect(list.reveal.isShown(item.id) || list.reveal.isSlid(item.id)).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
-import { hideToast, toastState } from '@shell/services/toast';
+import { hideToast, useToastStore } from '@shell/services/toast';
 import { freshPage } from '../../testing/page';
 import { inScreen } from '../../testing/screen';
 import { useTimeOffRequestActionService } from '../../services/timeOffRequestActionService';
@@ -74,7 +74,7 @@ describe('time-off review', () => {
     await Promise.all([review.submitRequest(), review.submitRequest()]);
     await flushPromises();
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(toastState.message).toBe('Request Submitted');
+    expect(useToastStore().message).toBe('Request Submitted');
     expect(factory.getRequestPeriods()).toEqual([]);
     expect(root.next).toHaveBeenCalledWith('/');
   });
