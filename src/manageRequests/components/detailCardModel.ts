@@ -5,8 +5,8 @@
 import { t } from '@shell/i18n/translations';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { dateConvert, durationCalculate, segmentAdding, sprintf, timeConvert } from '../filters/detailFilters';
-import type { HistoryEntry, Segment, TimeOffPeriod, AvailabilitySegment, RequestedEmployee } from '@shell/records/requestRecords';
-import type { ManagerDetailReply, ManagerRequestRecord } from '../services/detailService';
+import type { HistoryEntry, Segment, AvailabilitySegment, RequestedEmployee } from '@shell/records/requestRecords';
+import type { ManagerDetailReply, ManagerPeriod, ManagerRequestRecord } from '../services/detailService';
 import type { SummaryItem } from '../services/records';
 import { iconName as listIconName } from '../services/plrMenu';
 
@@ -77,7 +77,7 @@ export function firstComment(notes: ManagerRequestRecord['commentNotes']): { nam
 // ---- time off ---------------------------------------------------------------------
 
 /** The periods shown: the approval periods when there are any, else the requested ones. */
-export function shownPeriods(dto: ManagerRequestRecord): TimeOffPeriod[] {
+export function shownPeriods(dto: ManagerRequestRecord): ManagerPeriod[] {
   return dto.approvalPeriods && dto.approvalPeriods.length > 0 ? dto.approvalPeriods : (dto.periods ?? []);
 }
 
@@ -85,7 +85,7 @@ export function shownPeriods(dto: ManagerRequestRecord): TimeOffPeriod[] {
  * Whether a duration label applies: the period's amount equals `amountId`,
  * or (unless `subTypeId` is 0) the request's sub-type is `subTypeId`.
  */
-export function handleTORLabels(period: TimeOffPeriod, amountId: number, subTypeId: number, requestSubTypeId: number | undefined): boolean {
+export function handleTORLabels(period: ManagerPeriod, amountId: number, subTypeId: number, requestSubTypeId: number | undefined): boolean {
   const amount = period.symbolicAmountId?.id ?? 0;
   if (subTypeId === 0) return amount === amountId;
   return amount === amountId || requestSubTypeId === subTypeId;
@@ -95,12 +95,12 @@ const FULL_DAY_SUBTYPE = 154;
 const HOURS_SUBTYPE = 155;
 
 /** The hours label, which also brings the "at" heading with the start time. */
-export function hoursLabelApplies(period: TimeOffPeriod, requestSubTypeId: number | undefined): boolean {
+export function hoursLabelApplies(period: ManagerPeriod, requestSubTypeId: number | undefined): boolean {
   return handleTORLabels(period, -3, HOURS_SUBTYPE, requestSubTypeId);
 }
 
 /** The duration labels of a period, in order. */
-export function durationLabels(period: TimeOffPeriod, requestSubTypeId: number | undefined): string[] {
+export function durationLabels(period: ManagerPeriod, requestSubTypeId: number | undefined): string[] {
   const labels: string[] = [];
   if (handleTORLabels(period, -1, FULL_DAY_SUBTYPE, requestSubTypeId)) labels.push(t('myRequests.full_day'));
   if (handleTORLabels(period, -2, 0, requestSubTypeId)) labels.push(t('myRequests.half_day'));
@@ -121,7 +121,7 @@ export interface PeriodView {
   durations: string[];
 }
 
-export function periodView(period: TimeOffPeriod, requestSubTypeId: number | undefined, longDateFmt: string, timeFmt: string): PeriodView {
+export function periodView(period: ManagerPeriod, requestSubTypeId: number | undefined, longDateFmt: string, timeFmt: string): PeriodView {
   const start = period.startDateUTC ?? '';
   const end = period.endDateUTC ?? '';
   const startText = dateConvert(start, longDateFmt);

@@ -3,6 +3,7 @@
 // since the last upload, and the one multipart upload that sends new files,
 // their tags and the stored files marked for deletion. Picking, size texts,
 // file reading and viewing are the app's shared attachment helpers.
+import { defineStore } from 'pinia';
 import { reactive } from 'vue';
 import { restPostMultipart } from '@shell/http/rest';
 import { alertBox } from '@shell/host/host';
@@ -70,18 +71,28 @@ export function buildManagerMultipart(
   return body;
 }
 
-export function createManagerAttachmentService() {
-  const state = reactive({
+interface AttachmentState {
+  enableGTORAttachments: boolean;
+  isViewManagerDocUpload: boolean;
+  isEditManagerDocUpload: boolean;
+  validations: FileValidations;
+  attached: AttachedFile[];
+  added: AttachedFile[];
+}
+
+/** The manager module's attachment store (one per page). */
+export const useAddAttachmentService = defineStore('manager.addAttachmentService', () => {
+  const state = reactive<AttachmentState>({
     enableGTORAttachments: false,
     isViewManagerDocUpload: false,
     isEditManagerDocUpload: false,
-    validations: {} as FileValidations,
-    attached: [] as AttachedFile[],
-    added: [] as AttachedFile[],
+    validations: {},
+    attached: [],
+    added: [],
   });
   const pick = createFilePick(state);
 
-  const service = {
+  return {
     /** The container's switches and file rules (manager start). */
     setAttachmentsData(container: RequestContainer | null | undefined): void {
       state.enableGTORAttachments = container?.enableGTORAttachments === true;
@@ -184,10 +195,4 @@ export function createManagerAttachmentService() {
       state.added = [];
     },
   };
-  return service;
-}
-
-export type ManagerAttachmentService = ReturnType<typeof createManagerAttachmentService>;
-
-/** The manager module's attachment store (one per page). */
-export const addAttachmentService = createManagerAttachmentService();
+});

@@ -6,7 +6,7 @@ import { wallClock } from '@shell/components/rows/rowFormat';
 import { t } from '@shell/i18n/translations';
 import { NO_DATE, type RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../../services/detailService';
-import { commentsEntry, requestListFactory } from '../../services/requestListFactory';
+import { commentsEntry, getActions } from '../../services/requestListFactory';
 import type { ActionEntry, RequestState, SummaryItem } from '../../services/records';
 import { NEWEST_FIRST } from '../../services/managerRoot';
 
@@ -44,13 +44,13 @@ export function batchActions(selected: readonly SummaryItem[], personId: string)
     states.push([...(item.nextAvailableStates ?? [])]);
     comments.push(item.canComment);
   }
-  return requestListFactory.getActions(states, comments);
+  return getActions(states, comments);
 }
 
 /** The actions of a single request once its detail is in: the record's own next states when it has them. */
 export function singleActions(item: SummaryItem, dto: ManagerRequestRecord): ActionEntry[] {
   const states = dto.nextValidStates ?? [...(item.nextAvailableStates ?? [])];
-  return requestListFactory.getActions([states], [item.canComment]);
+  return getActions([states], [item.canComment]);
 }
 
 /** The right-hand footer buttons: the first two actions that are states, not comments. */

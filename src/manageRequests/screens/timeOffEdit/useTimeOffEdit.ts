@@ -18,8 +18,8 @@ import {
   type TimeOffEditRules,
 } from '../../services/timeOffEditService';
 import type { ManagerDetailReply } from '../../services/detailService';
-import { actionPayloadFactory } from '../../services/actionPayloadFactory';
-import { requestActionService } from '../../services/requestActionService';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 
 /** The keys of the manager detail reply that editing reads. */
@@ -31,7 +31,7 @@ export interface TimeOffEditOptions {
   /** The detail reply of the single request shown (none while loading or in multi-select). */
   details: () => TimeOffEditDetails | undefined;
   /** The summary item's `requestID`. */
-  requestId: () => number | string | undefined;
+  requestId: () => number | undefined;
   /** The `commentNotes` of the approval: the comment kept for this request, or none. */
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
@@ -57,6 +57,8 @@ export function rulesOf(details: TimeOffEditDetails | undefined): TimeOffEditRul
 
 export function useTimeOffEdit(options: TimeOffEditOptions) {
   const root = useRootStore();
+  const actionPayloadFactory = useActionPayloadFactory();
+  const requestActionService = useRequestActionService();
   const state = reactive({
     isEditing: false,
     editorView: false,
@@ -146,7 +148,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     } finally {
       state.sending = false;
     }
-    actionPayloadFactory.commentSent([Number(requestId)]);
+    actionPayloadFactory.commentSent([requestId]);
     root.newItems.push(String(requestId));
     cancelEdit();
     options.nextRequest();
