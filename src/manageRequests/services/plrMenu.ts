@@ -167,7 +167,7 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
     getRequestTypeListing: (): FilterEntry[] => typeListing,
 
     /** A new status filter list: all statuses first, then the single states by their text. */
-    getStatusListing(): FilterEntry[] {
+    getStatusListing(): [FilterEntry, ...FilterEntry[]] {
       const singles = STATUS_ENTRIES.map(([key, value]) => ({ display: t(key), value }));
       singles.sort((a, b) => (a.display < b.display ? -1 : a.display > b.display ? 1 : 0));
       return [{ display: t('myRequests.all_statuses'), value: ALL_STATUS_IDS }, ...singles];
