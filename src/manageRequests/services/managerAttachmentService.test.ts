@@ -41,7 +41,7 @@ describe('manager attachments', () => {
     const added = newFile('note.pdf', 155);
     s.setAttachedFiles([kept, marked, added]);
     const done = vi.fn();
-    const periods = [{ startDateUTC: '2016-06-02 00:00:00.000' }];
+    const periods = [{ startDateUTC: '2016-06-02 00:00:00.000', endDateUTC: '2016-06-02 00:00:00.000', duration: 8, paycode: { id: { id: 1 }, name: 'Vacation' } }];
     expect(s.submitAttachments({ request: { requestID: 152, details: { dto: { periods } } }, commentNotes: [] }, done)).toBe(true);
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(done).toHaveBeenCalledWith({ status: 200, data: {} }, null);

@@ -19,7 +19,6 @@ import {
 } from '@shell/components/attachments/attachmentFiles';
 import { createFilePick } from '@shell/components/attachments/filePick';
 import type { FileValidations, RequestContainer, SummaryItem } from './records';
-import type { ManagerDetailReply } from './detailService';
 import { mrUrl } from './mrResources';
 import { useRootStore } from '@shell/context/rootStore';
 
@@ -34,7 +33,7 @@ export type UploadCallback = (reply: UploadOutcome | null, failure: UploadOutcom
 
 /** What the upload needs besides the files: the request and the kept comment. */
 export interface UploadRequest {
-  request: Pick<SummaryItem, 'requestID'> & { details?: unknown };
+  request: Pick<SummaryItem, 'requestID' | 'details'>;
   commentNotes: unknown[];
 }
 
@@ -172,7 +171,7 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
           tags[file.fileName] = [];
         }
       }
-      const periods = (request.details as ManagerDetailReply | undefined)?.dto?.periods ?? [];
+      const periods = request.details?.dto.periods ?? [];
       Promise.all(reads)
         .then(() => {
           const body = buildManagerMultipart(parts, { periods, commentNotes, docIds }, tags);
