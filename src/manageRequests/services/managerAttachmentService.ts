@@ -93,11 +93,11 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
 
   return {
     /** The container's switches and file rules (manager start). */
-    setAttachmentsData(container: RequestContainer | null | undefined): void {
-      state.enableGTORAttachments = container?.enableGTORAttachments === true;
-      state.isViewManagerDocUpload = container?.isViewManagerDocUpload === true;
-      state.isEditManagerDocUpload = container?.isEditManagerDocUpload === true;
-      state.validations = container?.fileValidations ?? {};
+    setAttachmentsData(container: RequestContainer): void {
+      state.enableGTORAttachments = container.enableGTORAttachments === true;
+      state.isViewManagerDocUpload = container.isViewManagerDocUpload === true;
+      state.isEditManagerDocUpload = container.isEditManagerDocUpload === true;
+      state.validations = container.fileValidations ?? {};
     },
     getIsAddAttachmentAllowed(): boolean {
       return state.enableGTORAttachments && state.isEditManagerDocUpload;

@@ -62,13 +62,13 @@ export function iconName(stateId: number): string {
 
 /** "MM/DD/YYYY" as a local day; an unreadable text gives an invalid date. */
 function readRequestDate(text: string): Dayjs {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
   return m ? dayjs(new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]))) : dayjs('');
 }
 
 /** An ISO date or date-time text read as a wall-clock time of the schedule. */
 function readCreatedDate(text: string): Dayjs {
-  return dayjs(String(text ?? '').trim().replace(' ', 'T'));
+  return dayjs(text.trim().replace(' ', 'T'));
 }
 
 function formatted(day: Dayjs, pattern: string): string {
@@ -78,7 +78,7 @@ function formatted(day: Dayjs, pattern: string): string {
 /** The id of the last next state with exactly that symbolic id, or "N". */
 function targetOf(states: readonly RequestState[], symbolicId: string): number | 'N' {
   let found: number | 'N' = 'N';
-  for (const state of states ?? []) if (state?.symbolicId === symbolicId) found = Number(state.id?.id);
+  for (const state of states) if (state.symbolicId === symbolicId) found = state.id.id;
   return found;
 }
 
@@ -90,7 +90,7 @@ export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
   const requestDate = formatted(requested, root.shortDateFmt);
   const createdDate = formatted(created, root.shortDateFmt);
   const createdTime = formatted(created, root.timeFmt);
-  const states = Array.isArray(entry.nextAvailableStates) ? entry.nextAvailableStates : [];
+  const states = entry.nextAvailableStates;
   const employeeLine = `${entry.employeeName}, ${t('myRequests.requested_for')} ${requestDate}`;
   const submitted = `${t('general.entered')} `;
   const at = ` ${t('general.at')} ${createdTime}`;
@@ -98,7 +98,7 @@ export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
   return {
     id,
     requestID: entry.id,
-    type: t(`myRequests.${String(entry.type ?? '').toLowerCase()}`),
+    type: t(`myRequests.${entry.type.toLowerCase()}`),
     typeID: entry.type,
     subtype: entry.subtype,
     employeeName: entry.employeeName,

@@ -55,17 +55,27 @@ export function rulesOf(details: TimeOffEditDetails | undefined): TimeOffEditRul
   };
 }
 
+interface EditState {
+  isEditing: boolean;
+  editorView: boolean;
+  /** The working copy of the periods. */
+  tempPeriods: EditedPeriod[];
+  newPeriod: EditorPeriod;
+  /** The position of the period in the editor; false for a new one. */
+  periodIndex: number | false;
+  sending: boolean;
+}
+
 export function useTimeOffEdit(options: TimeOffEditOptions) {
   const root = useRootStore();
   const actionPayloadFactory = useActionPayloadFactory();
   const requestActionService = useRequestActionService();
-  const state = reactive({
+  const state = reactive<EditState>({
     isEditing: false,
     editorView: false,
-    tempPeriods: [] as EditedPeriod[],
-    newPeriod: emptyEditorPeriod() as EditorPeriod,
-    /** The position of the period in the editor; false for a new one. */
-    periodIndex: false as number | false,
+    tempPeriods: [],
+    newPeriod: emptyEditorPeriod(),
+    periodIndex: false,
     sending: false,
   });
 
@@ -74,7 +84,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
 
   /** More Actions "Edit Time Off Request". */
   function startEdit(): void {
-    state.tempPeriods = deepCopy((options.details()?.dto?.periods ?? []) as EditedPeriod[]);
+    state.tempPeriods = deepCopy(options.details()?.dto?.periods ?? []);
     state.editorView = false;
     state.periodIndex = false;
     // The editor's period is ready before the manager can open it.
