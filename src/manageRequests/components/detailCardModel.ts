@@ -9,6 +9,7 @@ import type { HistoryEntry, Segment, AvailabilitySegment, RequestedEmployee } fr
 import type { ManagerDetailReply, ManagerPeriod, ManagerRequestRecord } from '../services/detailService';
 import type { SummaryItem } from '../services/records';
 import { iconName as listIconName } from '../services/plrMenu';
+import { sameId } from '../services/requestListFactory';
 
 /** The state icon of a request or history entry: the list's icon, the default one in yellow. */
 export function iconName(stateId: number | undefined): string {
@@ -123,8 +124,8 @@ export interface PeriodView {
 }
 
 export function periodView(period: ManagerPeriod, requestSubTypeId: number | undefined, longDateFmt: string, timeFmt: string): PeriodView {
-  const start = period.startDateUTC ?? '';
-  const end = period.endDateUTC ?? '';
+  const start = period.startDateUTC;
+  const end = period.endDateUTC;
   const startText = dateConvert(start, longDateFmt);
   const heading = start.slice(0, 10) === end.slice(0, 10) ? startText : `${startText} ${t('general.to')} ${dateConvert(end, longDateFmt)}`;
   return {
@@ -214,8 +215,6 @@ export interface AcceptedRow {
 }
 
 const idOf = (e: RequestedEmployee) => e.employee.employeeId.id;
-// The chosen employee may be held as a number or, after the list's radio buttons, as text.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** The accepted employees a group request to cover lists in its card. */
 export function groupAcceptedRows(item: SummaryItem, details: ManagerDetailReply): AcceptedRow[] {
@@ -224,6 +223,7 @@ export function groupAcceptedRows(item: SummaryItem, details: ManagerDetailReply
     const chosen = details.dto.acceptedEmployee;
     return chosen ? [{ employeeId: chosen.employeeId.id, fullName: chosen.fullName ?? '', marked: true }] : [];
   }
+  // The chosen employee may be held as a number or, after the list's radio buttons, as text.
   const rows = item.isEmployeeChanged ? accepted.filter((e) => sameId(idOf(e), item.acceptedEmployee)) : accepted.slice(0, 5);
   return rows.map((e) => ({ employeeId: idOf(e), fullName: e.employee.fullName ?? '', marked: sameId(idOf(e), item.acceptedEmployee) }));
 }
