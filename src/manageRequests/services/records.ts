@@ -141,10 +141,25 @@ export interface FilterBuckets {
   stateID: string;
 }
 
-/** An action offered for a selection: a next state, or the client-only entries ("COMMENTS", "EDIT", "ATTACHMENTS"). */
-export interface ActionEntry extends Partial<RequestState> {
+/** A next state offered as an action: `display` its name, `value` its symbolic id. */
+export interface StateAction extends RequestState {
   display: string;
   value: string;
+}
+
+/** A client-only entry of the actions ("COMMENTS", "EDIT", "ATTACHMENTS"): no state. */
+export interface ClientAction {
+  display: string;
+  value: string;
+  symbolicId?: undefined;
+}
+
+/** An action offered for a selection. */
+export type ActionEntry = StateAction | ClientAction;
+
+/** The entry moves the request(s) to a state. */
+export function isStateAction(entry: ActionEntry): entry is StateAction {
+  return entry.symbolicId !== undefined;
 }
 
 /** A request of a state-change payload. */

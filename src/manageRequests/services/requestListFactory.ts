@@ -7,11 +7,11 @@ import { defineStore } from 'pinia';
 import { reactive } from 'vue';
 import { t } from '@shell/i18n/translations';
 import { intersect } from '../filters/intersect';
-import { ACTION_ORDER, COMMENTS_ACTION, type ActionEntry, type RequestState, type SummaryItem } from './records';
+import { ACTION_ORDER, COMMENTS_ACTION, type ActionEntry, type ClientAction, type RequestState, type SummaryItem } from './records';
 import { NEWEST_FIRST, type SortOption } from './managerRoot';
 
 /** The "Add Comments" entry of a selection's actions. */
-export function commentsEntry(): ActionEntry {
+export function commentsEntry(): ClientAction {
   return { display: t('button.add_comments'), value: COMMENTS_ACTION };
 }
 

@@ -18,7 +18,7 @@ import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import type { ActionEntry } from '../../services/records';
+import { isStateAction, type ActionEntry, type StateAction } from '../../services/records';
 import { moreActionEntries } from './menuItemModel';
 import type { DetailSelection } from './detailSelection';
 
@@ -47,11 +47,11 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
   const pending = usePendingAction();
   const { selectedRequests, actionsList, isMultiselect } = selection;
 
-  function actionClick(action: ActionEntry): void {
+  function actionClick(action: StateAction): void {
     void askBeforeStateChange(pending, () => void sendChosenAction(action), { isIPad: isIPadAgent() });
   }
 
-  async function sendChosenAction(action: ActionEntry): Promise<void> {
+  async function sendChosenAction(action: StateAction): Promise<void> {
     payload.clearPayload();
     const ids: number[] = [];
     for (const item of selectedRequests) {
@@ -59,8 +59,8 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
       payload.addRequest(item.requestID, item.typeID, groupCover ? item.acceptedEmployee : undefined);
       ids.push(item.requestID);
     }
-    const symbolicId = action.symbolicId ?? action.value;
-    payload.setPayloadState(Number(action.id?.id), action.name ?? action.display, symbolicId);
+    const { symbolicId } = action;
+    payload.setPayloadState(action.id.id, action.name, symbolicId);
     try {
       await sender.submitAction(payload.getPayload());
     } catch (failure) {
@@ -118,7 +118,7 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     else if (value === 'EDIT') options.startEdit();
     else if (value === 'ATTACHMENTS') root.next('/attachment/list');
     else {
-      const action = actionsList.value?.find((a) => a.symbolicId === value);
+      const action = actionsList.value?.filter(isStateAction).find((a) => a.symbolicId === value);
       if (action) actionClick(action);
     }
   }

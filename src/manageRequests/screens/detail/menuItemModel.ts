@@ -7,7 +7,7 @@ import { t } from '@shell/i18n/translations';
 import { NO_DATE, type RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../../services/detailService';
 import { commentsEntry, getActions } from '../../services/requestListFactory';
-import type { ActionEntry, RequestTypeCode, SummaryItem } from '../../services/records';
+import { isStateAction, type ActionEntry, type ClientAction, type RequestTypeCode, type StateAction, type SummaryItem } from '../../services/records';
 import { NEWEST_FIRST, type SortOption } from '../../services/managerRoot';
 
 /** The shortest swipe that moves the detail (or its requested-employee list) to another request. */
@@ -66,12 +66,12 @@ export function singleActions(item: SummaryItem, dto: ManagerRequestRecord): Act
 }
 
 /** The right-hand footer buttons: the first two actions that are states, not comments. */
-export function footerButtons(actions: readonly ActionEntry[] | undefined): ActionEntry[] {
-  return (actions ?? []).filter((a) => !a.value.includes('COMMENT')).slice(0, 2);
+export function footerButtons(actions: readonly ActionEntry[] | undefined): StateAction[] {
+  return (actions ?? []).filter(isStateAction).slice(0, 2);
 }
 
 /** A state action has the light style unless it approves. */
-export function isLightAction(action: ActionEntry): boolean {
+export function isLightAction(action: StateAction): boolean {
   return action.symbolicId !== 'APPROVED';
 }
 
@@ -157,10 +157,10 @@ export function neighbour(ordered: readonly SummaryItem[], requestID: number | u
 
 // ---- More Actions ---------------------------------------------------------------------
 
-function editAction(): ActionEntry {
+function editAction(): ClientAction {
   return { display: t('button.edit'), value: 'EDIT' };
 }
-function attachmentsAction(): ActionEntry {
+function attachmentsAction(): ClientAction {
   return { display: t('details.attachments'), value: 'ATTACHMENTS' };
 }
 

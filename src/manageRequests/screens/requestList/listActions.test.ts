@@ -73,7 +73,7 @@ describe('the list\'s state changes', () => {
     const { rows, actions, reload } = screen(items);
     rows.toggleMultiselect();
     items.forEach((i) => rows.menuItemClick(i));
-    actions.actionClick(rows.actionsList.value[0]!);
+    actions.actionClick(rows.barActions.value[0]!);
     await flushPromises();
     expect(bodies().map((b) => b.requestsForUpdate.map((r) => r.requestId.id))).toEqual([[1], [2]]);
     expect([rows.showMultiselect.value, reload.mock.calls.length, toastState.message]).toEqual([false, 1, 'Accept Complete']);
@@ -91,7 +91,7 @@ describe('the list\'s state changes', () => {
     if (bulk) {
       rows.toggleMultiselect();
       items.forEach((i) => rows.menuItemClick(i));
-      actions.actionClick(rows.actionsList.value[0]!);
+      actions.actionClick(rows.barActions.value[0]!);
     } else {
       rows.showRetractButton(items[0]!);
       actions.confirmAction(items[0]!, 'APPROVED');

@@ -15,7 +15,7 @@ import { useRequestActionService } from '../../services/requestActionService';
 import { useManagerRoot } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { COMMENTS_ACTION, type ActionEntry, type SummaryItem } from '../../services/records';
+import { COMMENTS_ACTION, isStateAction, type StateAction, type SummaryItem } from '../../services/records';
 import type { ListRows } from './listRows';
 
 export type SwipeAction = 'APPROVED' | 'REFUSED';
@@ -38,7 +38,7 @@ export function useListActions(rows: ListRows, reload: () => void) {
   }
 
   /** An action of the selection bar or the more-actions sheet, for every selected request. */
-  function actionClick(entry: ActionEntry): void {
+  function actionClick(entry: StateAction): void {
     void askBeforeStateChange(pending, () => void bulkSend(entry), { isIPad: isIPadAgent() });
   }
 
@@ -57,7 +57,7 @@ export function useListActions(rows: ListRows, reload: () => void) {
       rows.openDetail();
       return;
     }
-    const entry = rows.actionsList.value.find((a) => a.value === value);
+    const entry = rows.actionsList.value.filter(isStateAction).find((a) => a.value === value);
     if (entry) actionClick(entry);
   }
 
@@ -76,13 +76,13 @@ export function useListActions(rows: ListRows, reload: () => void) {
     reload();
   }
 
-  async function bulkSend(entry: ActionEntry): Promise<void> {
+  async function bulkSend(entry: StateAction): Promise<void> {
     const selected = rows.selectedRequests;
     const ids = selected.map((item) => item.requestID);
-    const symbolicId = entry.symbolicId ?? entry.value;
+    const { symbolicId } = entry;
     payload.clearPayload();
     for (const item of selected) payload.addRequest(item.requestID, item.typeID);
-    payload.setPayloadState(Number(entry.id?.id), entry.name ?? entry.display, symbolicId);
+    payload.setPayloadState(entry.id.id, entry.name, symbolicId);
     try {
       await sender.submitAction(payload.getPayload());
     } catch (failure) {

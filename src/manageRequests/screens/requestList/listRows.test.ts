@@ -108,7 +108,7 @@ describe('the list rows', () => {
     ['two states and comments', ['APPROVED', 'REFUSED', 'COMMENTS'], ['APPROVED', 'REFUSED'], ['COMMENTS']],
     ['four states and comments', ['APPROVED', 'REFUSED', 'RETRACT', 'PENDING', 'COMMENTS'], ['APPROVED', 'REFUSED'], ['RETRACT', 'PENDING', 'COMMENTS']],
   ])('with %s the bar and the sheet split them', (_name, values, bar, more) => {
-    const actions = values.map((value) => ({ display: value, value }));
+    const actions = values.map((value) => (value === 'COMMENTS' ? { display: value, value } : { ...st(1, value), display: value, value }));
     expect(barActions(actions).map((a) => a.value)).toEqual(bar);
     expect(moreEntries(actions).map((a) => a.value)).toEqual(more);
   });

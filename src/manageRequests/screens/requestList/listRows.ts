@@ -9,14 +9,14 @@ import { isWideWindow } from '@shell/device/deviceDetectionService';
 import { createSwipes } from '@shell/device/swipe';
 import { useRowReveal } from '@shell/list/rowReveal';
 import { isMgrOwnRequest, selectionActions, useRequestListFactory } from '../../services/requestListFactory';
-import { COMMENTS_ACTION, type ActionEntry, type SummaryItem } from '../../services/records';
+import { COMMENTS_ACTION, isStateAction, type ActionEntry, type StateAction, type SummaryItem } from '../../services/records';
 
 export const HIDE_SWIPE_MS = 500;
 export const ROW_SWIPE_PX = 40;
 
 /** The selection bar's buttons: the first two actions other than comments (the first rightmost). */
-export function barActions(actions: readonly ActionEntry[]): ActionEntry[] {
-  return actions.filter((a) => a.value !== COMMENTS_ACTION).slice(0, 2);
+export function barActions(actions: readonly ActionEntry[]): StateAction[] {
+  return actions.filter(isStateAction).slice(0, 2);
 }
 
 /** What the more-actions sheet lists: the actions after the first two, or the comments entry alone. */
