@@ -49,9 +49,10 @@ export function emptyEditorPeriod(): EditorPeriod {
   return { startDate: '', endDate: '', paycode: undefined, durationType: {}, startTime: undefined, duration: undefined, id: '' };
 }
 
+/** The pay code with `id`; the reply's default id is not checked, so a text id or null is read as it always was. */
 export function findPayCode(payCodes: readonly PayCodeEntry[], id: number | undefined): PayCodeEntry | undefined {
-  if (id === undefined) return undefined;
-  return payCodes.find((entry) => entry.payCode.id.id === id);
+  if (id === undefined || id === null) return undefined;
+  return payCodes.find((entry) => entry.payCode.id.id === Number(id));
 }
 
 /** The id of the editor's duration type; none for no value or the empty record. */
