@@ -13,17 +13,18 @@ import { createNativeBackPress, setUpperLeftNav } from '@shell/start/upperLeftNa
 import { showFailure } from '@shell/services/failureAlert';
 import { startRoadStopped } from '@shell/list/listRetry';
 import { startUpPreference } from '@shell/services/preferences';
-import { nativeButtonService } from './services/nativeButtonService';
-import { plrMenu } from './services/plrMenu';
-import { commentFactory } from './services/commentFactory';
-import { addAttachmentService } from './services/managerAttachmentService';
-import { managerStartValues, setNativeBackPress, useManagerRoot } from './services/managerRoot';
+import { useNativeButtonService } from './services/nativeButtonService';
+import { usePlrMenu } from './services/plrMenu';
+import { useCommentFactory } from './services/commentFactory';
+import { useAddAttachmentService } from './services/managerAttachmentService';
+import { managerStartValues, useManagerRoot } from './services/managerRoot';
 
 const isHomePath = (path: string) => path === '/' || path === '/landing';
 
 export function createMainController(router: Router) {
   const root = useRootStore();
   const mgr = useManagerRoot();
+  const plrMenu = usePlrMenu();
   const state = reactive({ initialTitle: '', firstRun: true, pathVal: '', backMode: false });
   const stops: (() => void)[] = [];
 
@@ -52,10 +53,10 @@ export function createMainController(router: Router) {
       void showFailure(err);
       return;
     }
-    commentFactory.setComments(container?.commentList?.comments);
-    addAttachmentService.setAttachmentsData(container);
-    mgr.queryStartDate = mgr.originalStartDate = String(container?.startDate ?? '');
-    mgr.queryEndDate = mgr.originalEndDate = String(container?.endDate ?? '');
+    useCommentFactory().setComments(container.commentList?.comments);
+    useAddAttachmentService().setAttachmentsData(container);
+    mgr.queryStartDate = mgr.originalStartDate = container.startDate ?? '';
+    mgr.queryEndDate = mgr.originalEndDate = container.endDate ?? '';
     // The summary texts and the title come from the translation file.
     await translationsSettled();
     rootEvents.emit('loadRequests');
@@ -65,7 +66,7 @@ export function createMainController(router: Router) {
     updateActionBarForPath(router.currentRoute.value.path);
     if (hostPresent()) {
       actionBar.setTitle(state.initialTitle);
-      nativeButtonService.removeBoth();
+      useNativeButtonService().removeBoth();
     }
   }
 
@@ -73,8 +74,8 @@ export function createMainController(router: Router) {
   async function start(): Promise<void> {
     mgr.$patch(managerStartValues());
     root.newItems = [];
-    setNativeBackPress(nativeBackPress);
-    stops.push(() => setNativeBackPress(undefined));
+    mgr.setNativeBackPress(nativeBackPress);
+    stops.push(() => mgr.setNativeBackPress(undefined));
     stops.push(
       router.afterEach((to, _from, failure) => {
         if (!failure && !state.firstRun) updateActionBarForPath(to.path);

@@ -5,10 +5,11 @@
 import { t } from '@shell/i18n/translations';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { dateConvert, durationCalculate, segmentAdding, sprintf, timeConvert } from '../filters/detailFilters';
-import type { HistoryEntry, Segment, TimeOffPeriod, AvailabilitySegment, RequestedEmployee } from '@shell/records/requestRecords';
-import type { ManagerDetailReply, ManagerRequestRecord } from '../services/detailService';
+import type { HistoryEntry, Segment, AvailabilitySegment, RequestedEmployee } from '@shell/records/requestRecords';
+import type { ManagerDetailReply, ManagerPeriod, ManagerRequestRecord } from '../services/detailService';
 import type { SummaryItem } from '../services/records';
 import { iconName as listIconName } from '../services/plrMenu';
+import { sameId } from '../services/requestListFactory';
 
 /** The state icon of a request or history entry: the list's icon, the default one in yellow. */
 export function iconName(stateId: number | undefined): string {
@@ -20,8 +21,9 @@ export function iconName(stateId: number | undefined): string {
 
 /** "Modified By:": the last history entry's user, or the mask; "" without history. */
 export function modifiedByDisplay(maskEnabled: boolean | undefined, userIdMask: string | undefined, history: HistoryEntry[] | undefined): string {
-  if (!history || history.length === 0) return '';
-  return maskEnabled === true ? (userIdMask ?? '') : (history[history.length - 1]!.userName ?? '');
+  const last = history?.[history.length - 1];
+  if (!last) return '';
+  return maskEnabled === true ? (userIdMask ?? '') : (last.userName ?? '');
 }
 
 /** An extra row's value: masked when it names a user of the history; "" for true/false values. */
@@ -46,7 +48,7 @@ export interface ExtraRow {
 /** The extra rows of the card: one per kept definition, with every value given for it. */
 export function extraRows(details: ManagerDetailReply): ExtraRow[] {
   const data = details.additionalColumnData ?? [];
-  const history = details.dto?.history;
+  const history = details.dto.history;
   return (details.additionalColumnDefs ?? []).map((def) => ({
     name: def.name,
     values: data
@@ -77,7 +79,7 @@ export function firstComment(notes: ManagerRequestRecord['commentNotes']): { nam
 // ---- time off ---------------------------------------------------------------------
 
 /** The periods shown: the approval periods when there are any, else the requested ones. */
-export function shownPeriods(dto: ManagerRequestRecord): TimeOffPeriod[] {
+export function shownPeriods(dto: ManagerRequestRecord): ManagerPeriod[] {
   return dto.approvalPeriods && dto.approvalPeriods.length > 0 ? dto.approvalPeriods : (dto.periods ?? []);
 }
 
@@ -85,7 +87,7 @@ export function shownPeriods(dto: ManagerRequestRecord): TimeOffPeriod[] {
  * Whether a duration label applies: the period's amount equals `amountId`,
  * or (unless `subTypeId` is 0) the request's sub-type is `subTypeId`.
  */
-export function handleTORLabels(period: TimeOffPeriod, amountId: number, subTypeId: number, requestSubTypeId: number | undefined): boolean {
+export function handleTORLabels(period: ManagerPeriod, amountId: number, subTypeId: number, requestSubTypeId: number | undefined): boolean {
   const amount = period.symbolicAmountId?.id ?? 0;
   if (subTypeId === 0) return amount === amountId;
   return amount === amountId || requestSubTypeId === subTypeId;
@@ -95,12 +97,12 @@ const FULL_DAY_SUBTYPE = 154;
 const HOURS_SUBTYPE = 155;
 
 /** The hours label, which also brings the "at" heading with the start time. */
-export function hoursLabelApplies(period: TimeOffPeriod, requestSubTypeId: number | undefined): boolean {
+export function hoursLabelApplies(period: ManagerPeriod, requestSubTypeId: number | undefined): boolean {
   return handleTORLabels(period, -3, HOURS_SUBTYPE, requestSubTypeId);
 }
 
 /** The duration labels of a period, in order. */
-export function durationLabels(period: TimeOffPeriod, requestSubTypeId: number | undefined): string[] {
+export function durationLabels(period: ManagerPeriod, requestSubTypeId: number | undefined): string[] {
   const labels: string[] = [];
   if (handleTORLabels(period, -1, FULL_DAY_SUBTYPE, requestSubTypeId)) labels.push(t('myRequests.full_day'));
   if (handleTORLabels(period, -2, 0, requestSubTypeId)) labels.push(t('myRequests.half_day'));
@@ -121,15 +123,15 @@ export interface PeriodView {
   durations: string[];
 }
 
-export function periodView(period: TimeOffPeriod, requestSubTypeId: number | undefined, longDateFmt: string, timeFmt: string): PeriodView {
-  const start = period.startDateUTC ?? '';
-  const end = period.endDateUTC ?? '';
+export function periodView(period: ManagerPeriod, requestSubTypeId: number | undefined, longDateFmt: string, timeFmt: string): PeriodView {
+  const start = period.startDateUTC;
+  const end = period.endDateUTC;
   const startText = dateConvert(start, longDateFmt);
   const heading = start.slice(0, 10) === end.slice(0, 10) ? startText : `${startText} ${t('general.to')} ${dateConvert(end, longDateFmt)}`;
   return {
     heading,
     atTime: hoursLabelApplies(period, requestSubTypeId) ? timeConvert(start, timeFmt) : undefined,
-    paycode: period.paycode?.name ?? '',
+    paycode: period.paycode.name ?? '',
     durations: durationLabels(period, requestSubTypeId),
   };
 }
@@ -140,8 +142,9 @@ export function periodView(period: TimeOffPeriod, requestSubTypeId: number | und
 export function globalOpenShiftSegment(dto: ManagerRequestRecord | undefined): Partial<Segment> | undefined {
   if (!dto) return undefined;
   const ids = dto.segmentIds ?? [];
+  const [only] = ids;
   let selected: Partial<Segment> | undefined;
-  if (ids.length === 1) selected = dto.shift?.segments?.find((s) => s.id?.id === ids[0]!.id);
+  if (ids.length === 1 && only) selected = dto.shift?.segments?.find((s) => s.id?.id === only.id);
   const span = dto.shiftPartDateTimeSpan;
   if (span) selected = { startDateTime: span.startDate, endDateTime: span.endDate };
   return selected;
@@ -182,13 +185,15 @@ export function availabilityDays(dto: ManagerRequestRecord, longDateFmt: string,
   if (!pattern) return [];
   const days: AvailabilityDay[] = [];
   let previous: AvailabilitySegment | undefined;
+  let day: AvailabilityDay | undefined;
   for (const segment of pattern.availabilityPatternSegments ?? []) {
-    if (!previous || segment.dayNumber !== previous.dayNumber) {
+    if (!day || !previous || segment.dayNumber !== previous.dayNumber) {
       const date = previous ? segmentAdding(pattern.anchorDateUTC, previous.dayNumber) : pattern.anchorDateUTC;
-      days.push({ date: dateConvert(date, longDateFmt), lines: [] });
+      day = { date: dateConvert(date, longDateFmt), lines: [] };
+      days.push(day);
     }
     const span = segment.timeSpanUTC;
-    days[days.length - 1]!.lines.push(`${segment.type?.name ?? ''} ${timeConvert(span?.startDate, timeFmt)} - ${timeConvert(span?.endDate, timeFmt)}`);
+    day.lines.push(`${segment.type?.name ?? ''} ${timeConvert(span?.startDate, timeFmt)} - ${timeConvert(span?.endDate, timeFmt)}`);
     previous = segment;
   }
   return days;
@@ -209,19 +214,18 @@ export interface AcceptedRow {
   marked: boolean;
 }
 
-const idOf = (e: RequestedEmployee | undefined) => e?.employee?.employeeId?.id;
-// The chosen employee may be held as a number or, after the list's radio buttons, as text.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const idOf = (e: RequestedEmployee) => e.employee.employeeId.id;
 
 /** The accepted employees a group request to cover lists in its card. */
 export function groupAcceptedRows(item: SummaryItem, details: ManagerDetailReply): AcceptedRow[] {
-  const accepted = (item.acceptedEmployeeArray ?? []) as RequestedEmployee[];
+  const accepted = item.acceptedEmployeeArray ?? [];
   if (details.status === 'Approved') {
     const chosen = details.dto.acceptedEmployee;
-    return chosen ? [{ employeeId: chosen.employeeId?.id, fullName: chosen.fullName ?? '', marked: true }] : [];
+    return chosen ? [{ employeeId: chosen.employeeId.id, fullName: chosen.fullName ?? '', marked: true }] : [];
   }
+  // The chosen employee may be held as a number or, after the list's radio buttons, as text.
   const rows = item.isEmployeeChanged ? accepted.filter((e) => sameId(idOf(e), item.acceptedEmployee)) : accepted.slice(0, 5);
-  return rows.map((e) => ({ employeeId: idOf(e), fullName: e.employee?.fullName ?? '', marked: sameId(idOf(e), item.acceptedEmployee) }));
+  return rows.map((e) => ({ employeeId: idOf(e), fullName: e.employee.fullName ?? '', marked: sameId(idOf(e), item.acceptedEmployee) }));
 }
 
 export interface RequestedLine {
@@ -232,9 +236,9 @@ export interface RequestedLine {
 
 /** The requested employees of a request to cover sent to named people. */
 export function requestedLines(dto: ManagerRequestRecord): RequestedLine[] {
-  const acceptedId = dto.acceptedEmployee?.employeeId?.id;
+  const acceptedId = dto.acceptedEmployee?.employeeId.id;
   return (dto.requestedEmployees ?? []).map((e) => ({
-    fullName: e.employee?.fullName ?? '',
+    fullName: e.employee.fullName ?? '',
     accepted: acceptedId !== undefined && idOf(e) === acceptedId,
     declined: e.refused === true,
   }));

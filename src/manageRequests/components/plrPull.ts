@@ -29,8 +29,8 @@ export const vPlrPull: Directive<HTMLElement, () => void> = {
     const state: PullState = { refresh: value, startY: undefined, distance: 0, stops: [] };
     states.set(el, state);
     const on = <K extends keyof HTMLElementEventMap>(name: K, fn: (e: HTMLElementEventMap[K]) => void) => {
-      el.addEventListener(name, fn as EventListener, { passive: true });
-      state.stops.push(() => el.removeEventListener(name, fn as EventListener));
+      el.addEventListener(name, fn, { passive: true });
+      state.stops.push(() => el.removeEventListener(name, fn));
     };
     on('touchstart', (e) => {
       state.startY = el.scrollTop <= 0 ? e.touches[0]?.clientY : undefined;

@@ -78,8 +78,8 @@ export function TimeOffReviewFilter(
 ): string {
   const amount = period?.symbolicAmountId?.id ?? 0;
   if (!period || !requestType || !payCodes || amount === 0) return '';
-  const entry = payCodes.find((p) => p.payCode?.id?.id === period.paycode?.id?.id);
-  const durationType = entry?.allowedAmounts?.find((a) => a.id?.id === amount);
+  const entry = payCodes.find((p) => p.payCode.id.id === period.paycode?.id?.id);
+  const durationType = entry?.allowedAmounts?.find((a) => a.id.id === amount);
   if (!entry || !durationType) return '';
   const duration = period.duration ?? '';
   switch (requestType) {

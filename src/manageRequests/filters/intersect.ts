@@ -17,7 +17,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   const kb = ownFields(b);
   if (ka.length !== kb.length) return false;
   return ka.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(Reflect.get(a, key), Reflect.get(b, key)),
   );
 }
 

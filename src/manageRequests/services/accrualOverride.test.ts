@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type FakeReply, type FakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import en from '../public/locale/en.json';
-import { actionPayloadFactory, resetPayloadForTests } from './actionPayloadFactory';
-import { resetActionServiceForTests } from './requestActionService';
-import { plrMenu, resetPlrMenuForTests } from './plrMenu';
+import { useActionPayloadFactory } from './actionPayloadFactory';
+import { usePlrMenu } from './plrMenu';
 import { offerAccrualOverride } from './accrualOverride';
 
 let server: FakeServer;
+let plrMenu: ReturnType<typeof usePlrMenu>;
 
 function road() {
   return { requestId: 7, sentIds: [7], symbolicId: 'APPROVED', done: vi.fn(), outcomeUnknown: vi.fn() };
@@ -15,9 +15,8 @@ function road() {
 
 beforeEach(() => {
   freshPage();
-  resetPayloadForTests();
-  resetActionServiceForTests();
-  resetPlrMenuForTests();
+  plrMenu = usePlrMenu();
+  const actionPayloadFactory = useActionPayloadFactory();
   server = fakeServer();
   actionPayloadFactory.clearPayload();
   actionPayloadFactory.addRequest(7, 'TIME_OFF');

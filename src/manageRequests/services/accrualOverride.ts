@@ -6,10 +6,10 @@ import { t } from '@shell/i18n/translations';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
-import { actionPayloadFactory } from './actionPayloadFactory';
-import { plrMenu } from './plrMenu';
-import { requestActionService } from './requestActionService';
-import { completionText, readStateChangeFailure } from './stateChangeErrors';
+import { useActionPayloadFactory } from './actionPayloadFactory';
+import { usePlrMenu } from './plrMenu';
+import { useRequestActionService } from './requestActionService';
+import { completionText, failureBody, readStateChangeFailure } from './stateChangeErrors';
 
 export interface AccrualOverride {
   /** The warned request: its mark goes once the override went through. */
@@ -28,25 +28,26 @@ export interface AccrualOverride {
 function overrideFailureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const { accrualText, otherText } = readStateChangeFailure(failure);
-  const data = (failure as { data?: unknown } | undefined)?.data;
-  return accrualText + otherText || (typeof data === 'string' && data) || failureText(failure);
+  const body = failureBody(failure);
+  return accrualText + otherText || (typeof body === 'string' && body) || failureText(failure);
 }
 
 /** Asks with the warning `text`; on "Override" resends the payload with the force flag. Cancel changes nothing. */
 export async function offerAccrualOverride(text: string, road: AccrualOverride): Promise<void> {
   const button = await confirmBox(text, t('general.warning'), [t('button.cancel'), t('myRequests.override')]);
   if (button !== 2) return;
-  actionPayloadFactory.setOverrideForAccruals();
+  const payload = useActionPayloadFactory();
+  payload.setOverrideForAccruals();
   try {
-    await requestActionService.submitAction(actionPayloadFactory.getPayload());
+    await useRequestActionService().submitAction(payload.getPayload());
   } catch (failure) {
     // The mark stays.
     if (isOutcomeUnknown(failure)) road.outcomeUnknown();
     await showErrorAlert(overrideFailureText(failure));
     return;
   }
-  actionPayloadFactory.commentSent(road.sentIds);
-  plrMenu.removeAccrualWarning(road.requestId);
+  payload.commentSent(road.sentIds);
+  usePlrMenu().removeAccrualWarning(road.requestId);
   road.done();
   showToast(t('general.success'), completionText(road.symbolicId));
 }

@@ -4,6 +4,8 @@
 // started for exactly those requests (so a retry after a failure still
 // carries it), never with one for other requests, and is dropped once an
 // action with it succeeded or the manager left those requests.
+import { defineStore } from 'pinia';
+import { isPredefinedComment } from './replyChecks';
 import type { ActionPayload, PayloadComment, PayloadRequest, PredefinedComment } from './records';
 
 function freshPayload(): ActionPayload {
@@ -12,75 +14,79 @@ function freshPayload(): ActionPayload {
 
 /** The same requests, in any order. */
 function sameRequests(a: readonly number[], b: readonly number[]): boolean {
-  const key = (ids: readonly number[]) => ids.map(Number).sort((x, y) => x - y).join(',');
+  const key = (ids: readonly number[]) => [...ids].sort((x, y) => x - y).join(',');
   return a.length > 0 && key(a) === key(b);
 }
 
-let payload: ActionPayload = freshPayload();
-let pendingComment: { entry: PayloadComment; requestIds: number[] } | undefined;
+/** The pre-defined comment the comment pane chose (its JSON text); null for none or an unreadable text. */
+function chosenComment(commentJson: string): PredefinedComment | null {
+  if (!commentJson) return null;
+  try {
+    const comment: unknown = JSON.parse(commentJson);
+    return isPredefinedComment(comment) ? comment : null;
+  } catch {
+    return null;
+  }
+}
 
-export const actionPayloadFactory = {
-  /** Starts a fresh payload. */
-  clearPayload(): void {
-    payload = freshPayload();
-  },
-
-  /**
-   * Appends a request; `employeeId` only when an employee is given, sent as
-   * it comes (a number, or the text the requested-employee list chose). The
-   * payload carries the comment kept for exactly its requests.
-   */
-  addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
-    const entry: PayloadRequest = { requestId: { id: Number(requestId) }, requestType };
-    if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
-    payload.requestsForUpdate.push(entry);
-    payload.commentNotes = actionPayloadFactory.commentNotesFor(payload.requestsForUpdate.map((r) => r.requestId.id));
-  },
-
-  setPayloadState(id: number, name: string, symbolicId: string): void {
-    payload.toRequestState = { id: { id }, symbolicId, name };
-  },
-
-  /** The manager's comment for `requestIds`: the pre-defined comment (as its JSON text) and the free text. */
-  addComment(commentJson: string, note: string, requestIds: readonly number[]): void {
-    // A note without a chosen pre-defined comment still goes: its comment is null.
-    let comment: PredefinedComment | null;
-    try {
-      comment = commentJson ? (JSON.parse(commentJson) as PredefinedComment) : null;
-    } catch {
-      comment = null;
-    }
-    const entry: PayloadComment = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: note }], comment };
-    pendingComment = { entry, requestIds: requestIds.map(Number) };
-  },
+export const useActionPayloadFactory = defineStore('manager.actionPayloadFactory', () => {
+  // Neither is shown: plain values, and the payload handed out is the object itself.
+  let payload: ActionPayload = freshPayload();
+  let pendingComment: { entry: PayloadComment; requestIds: number[] } | undefined;
 
   /** The `commentNotes` of a write for exactly `requestIds`: the comment kept for them, or none. */
-  commentNotesFor(requestIds: readonly number[]): PayloadComment[] {
+  function commentNotesFor(requestIds: readonly number[]): PayloadComment[] {
     return pendingComment && sameRequests(pendingComment.requestIds, requestIds) ? [pendingComment.entry] : [];
-  },
+  }
 
-  /** An action for `requestIds` succeeded: their comment has gone with it. */
-  commentSent(requestIds: readonly number[]): void {
-    if (actionPayloadFactory.commentNotesFor(requestIds).length > 0) pendingComment = undefined;
-  },
+  return {
+    /** Starts a fresh payload. */
+    clearPayload(): void {
+      payload = freshPayload();
+    },
 
-  /** The manager now works on `requestIds` (none: left the detail): a comment kept for other requests is dropped. */
-  keepCommentOnlyFor(requestIds: readonly number[]): void {
-    if (actionPayloadFactory.commentNotesFor(requestIds).length === 0) pendingComment = undefined;
-  },
+    /**
+     * Appends a request; `employeeId` only when an employee is given, sent as
+     * it comes (a number, or the text the requested-employee list chose). The
+     * payload carries the comment kept for exactly its requests.
+     */
+    addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
+      const entry: PayloadRequest = { requestId: { id: requestId }, requestType };
+      if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
+      payload.requestsForUpdate.push(entry);
+      payload.commentNotes = commentNotesFor(payload.requestsForUpdate.map((r) => r.requestId.id));
+    },
 
-  setOverrideForAccruals(): void {
-    payload.forceStateChange = true;
-  },
+    setPayloadState(id: number, name: string, symbolicId: string): void {
+      payload.toRequestState = { id: { id }, symbolicId, name };
+    },
 
-  /** The current payload object itself. */
-  getPayload(): ActionPayload {
-    return payload;
-  },
-};
+    /** The manager's comment for `requestIds`: the pre-defined comment (as its JSON text) and the free text. */
+    addComment(commentJson: string, note: string, requestIds: readonly number[]): void {
+      // A note without a chosen pre-defined comment still goes: its comment is null.
+      const entry: PayloadComment = { id: { id: -1 }, notes: [{ id: { id: -1 }, text: note }], comment: chosenComment(commentJson) };
+      pendingComment = { entry, requestIds: [...requestIds] };
+    },
 
-/** Test support: a fresh payload and no pending comment. */
-export function resetPayloadForTests(): void {
-  payload = freshPayload();
-  pendingComment = undefined;
-}
+    commentNotesFor,
+
+    /** An action for `requestIds` succeeded: their comment has gone with it. */
+    commentSent(requestIds: readonly number[]): void {
+      if (commentNotesFor(requestIds).length > 0) pendingComment = undefined;
+    },
+
+    /** The manager now works on `requestIds` (none: left the detail): a comment kept for other requests is dropped. */
+    keepCommentOnlyFor(requestIds: readonly number[]): void {
+      if (commentNotesFor(requestIds).length === 0) pendingComment = undefined;
+    },
+
+    setOverrideForAccruals(): void {
+      payload.forceStateChange = true;
+    },
+
+    /** The current payload object itself. */
+    getPayload(): ActionPayload {
+      return payload;
+    },
+  };
+});

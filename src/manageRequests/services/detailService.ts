@@ -10,14 +10,12 @@ import type {
   Employee,
   HistoryEntry,
   ObjectId,
-  OfferedShift,
   PayCode,
   RequestState,
   RequestSubType,
   RequestedEmployee,
-  Shift,
+  Segment,
   ShiftInfo,
-  TimeOffPeriod,
   TimeSpan,
 } from '@shell/records/requestRecords';
 import type { RequestState as NextState } from './records';
@@ -32,6 +30,7 @@ export interface AllowedAmount {
   dayValue?: number;
 }
 
+/** A pay code of a time-off reply with its duration types (the ids are checked where the reply enters). */
 export interface PayCodeEntry {
   payCode: PayCode;
   allowedAmounts: AllowedAmount[];
@@ -52,12 +51,47 @@ export interface AdditionalColumnValue {
   dataObj?: unknown;
 }
 
-/** A shift-swap side as the manager reads it (segments copied up from its shift on load). */
-export interface ManagerShiftInfo extends Partial<ShiftInfo> {
-  segments?: Shift['segments'];
+/** A shift of the reply as the cards show it (its employee is checked where the reply enters). */
+export interface ManagerShift {
+  id?: ObjectId;
+  startDateTimeUTC: string;
+  endDateTimeUTC: string;
+  segments: Segment[];
+  employee?: Employee;
 }
 
-/** The request record of the reply, in the form of its kind; every key may be missing. */
+/** The shift to be covered of a request to cover. */
+export interface ManagerOfferedShift {
+  shift?: ManagerShift;
+  calculatedPartialShift?: ManagerShift;
+}
+
+/** A shift-swap side as the manager reads it (segments copied up from its shift on load). */
+export interface ManagerShiftInfo extends Partial<Omit<ShiftInfo, 'shift'>> {
+  shift?: ManagerShift;
+  segments?: Segment[];
+}
+
+/**
+ * A time-off period of the reply: as the server sends it, and as the manager
+ * module sent it with an edit and approval (then without a duration type
+ * when none was chosen, and with a short pay code).
+ */
+export interface ManagerPeriod {
+  startDateUTC: string;
+  endDateUTC: string;
+  /** Hours: a number, or the text the period editor sent. */
+  duration: number | string;
+  paycode: Pick<PayCode, 'id' | 'name'> & Partial<PayCode>;
+  symbolicAmountId?: ObjectId;
+}
+
+/**
+ * The request record of the reply, in the form of its kind: every key may be
+ * missing (or null). What the checks test where the reply enters, where
+ * given: the state's id, the next states, the employees' ids, the history's
+ * target states, and that the lists are lists.
+ */
 export interface ManagerRequestRecord {
   id?: ObjectId;
   state?: RequestState;
@@ -67,19 +101,18 @@ export interface ManagerRequestRecord {
   creator?: { fullName?: string };
   employee?: Employee;
   subType?: RequestSubType;
-  periods?: TimeOffPeriod[];
-  approvalPeriods?: TimeOffPeriod[];
+  periods?: ManagerPeriod[];
+  approvalPeriods?: ManagerPeriod[];
   attachments?: AttachmentRecord[];
-  shift?: Shift;
+  shift?: ManagerShift;
   segmentIds?: ObjectId[];
   shiftPartDateTimeSpan?: TimeSpan;
   offeredShiftInfo?: ManagerShiftInfo;
   requestedShiftInfo?: ManagerShiftInfo;
-  offeredShift?: OfferedShift;
+  offeredShift?: ManagerOfferedShift;
   requestedEmployees?: RequestedEmployee[];
   acceptedEmployee?: Employee;
   availabilityPattern?: AvailabilityPattern;
-  [key: string]: unknown;
 }
 
 /** The reply of the detail GET. */
@@ -100,7 +133,6 @@ export interface ManagerDetailReply {
   // request to cover only
   isGroupRequest?: boolean;
   dto: ManagerRequestRecord;
-  [key: string]: unknown;
 }
 
 export interface DetailService {

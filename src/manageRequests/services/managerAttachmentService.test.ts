@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type FakeServer, type SeenRequest } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
-import { createManagerAttachmentService } from './managerAttachmentService';
+import { useAddAttachmentService } from './managerAttachmentService';
 import { OutcomeUnknown } from '@shell/http/restReply';
 import { previewAddress } from '@shell/components/attachments/attachmentList';
 import { MANAGER_PREVIEW, prepareRows } from '../screens/attachment/attachmentListModel';
@@ -18,7 +18,7 @@ function stored(fileName: string, docId: number): AttachedFile {
   return { id: { id: docId + 1000 }, documentId: { id: docId }, fileName, size: 46080, updated: '2016-06-02 09:05:00.000', updatedBy: { fullName: 'Ann Lee' } as AttachedFile['updatedBy'], tags: [] };
 }
 function service(validations: Record<string, number> = { maxFilesUploadLimit: 10, maxLimitPerEntity: 10 }) {
-  const s = createManagerAttachmentService();
+  const s = useAddAttachmentService();
   s.setAttachmentsData({ startDate: '', endDate: '', requestTypes: [], enableGTORAttachments: true, isViewManagerDocUpload: true, isEditManagerDocUpload: true, fileValidations: validations });
   return s;
 }
@@ -41,7 +41,7 @@ describe('manager attachments', () => {
     const added = newFile('note.pdf', 155);
     s.setAttachedFiles([kept, marked, added]);
     const done = vi.fn();
-    const periods = [{ startDateUTC: '2016-06-02 00:00:00.000' }];
+    const periods = [{ startDateUTC: '2016-06-02 00:00:00.000', endDateUTC: '2016-06-02 00:00:00.000', duration: 8, paycode: { id: { id: 1 }, name: 'Vacation' } }];
     expect(s.submitAttachments({ request: { requestID: 152, details: { dto: { periods } } }, commentNotes: [] }, done)).toBe(true);
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(done).toHaveBeenCalledWith({ status: 200, data: {} }, null);

@@ -3,6 +3,7 @@
 // since the last upload, and the one multipart upload that sends new files,
 // their tags and the stored files marked for deletion. Picking, size texts,
 // file reading and viewing are the app's shared attachment helpers.
+import { defineStore } from 'pinia';
 import { reactive } from 'vue';
 import { restPostMultipart } from '@shell/http/rest';
 import { alertBox } from '@shell/host/host';
@@ -18,7 +19,6 @@ import {
 } from '@shell/components/attachments/attachmentFiles';
 import { createFilePick } from '@shell/components/attachments/filePick';
 import type { FileValidations, RequestContainer, SummaryItem } from './records';
-import type { ManagerDetailReply } from './detailService';
 import { mrUrl } from './mrResources';
 import { useRootStore } from '@shell/context/rootStore';
 
@@ -33,7 +33,7 @@ export type UploadCallback = (reply: UploadOutcome | null, failure: UploadOutcom
 
 /** What the upload needs besides the files: the request and the kept comment. */
 export interface UploadRequest {
-  request: Pick<SummaryItem, 'requestID'> & { details?: unknown };
+  request: Pick<SummaryItem, 'requestID' | 'details'>;
   commentNotes: unknown[];
 }
 
@@ -70,24 +70,34 @@ export function buildManagerMultipart(
   return body;
 }
 
-export function createManagerAttachmentService() {
-  const state = reactive({
+interface AttachmentState {
+  enableGTORAttachments: boolean;
+  isViewManagerDocUpload: boolean;
+  isEditManagerDocUpload: boolean;
+  validations: FileValidations;
+  attached: AttachedFile[];
+  added: AttachedFile[];
+}
+
+/** The manager module's attachment store (one per page). */
+export const useAddAttachmentService = defineStore('manager.addAttachmentService', () => {
+  const state = reactive<AttachmentState>({
     enableGTORAttachments: false,
     isViewManagerDocUpload: false,
     isEditManagerDocUpload: false,
-    validations: {} as FileValidations,
-    attached: [] as AttachedFile[],
-    added: [] as AttachedFile[],
+    validations: {},
+    attached: [],
+    added: [],
   });
   const pick = createFilePick(state);
 
-  const service = {
+  return {
     /** The container's switches and file rules (manager start). */
-    setAttachmentsData(container: RequestContainer | null | undefined): void {
-      state.enableGTORAttachments = container?.enableGTORAttachments === true;
-      state.isViewManagerDocUpload = container?.isViewManagerDocUpload === true;
-      state.isEditManagerDocUpload = container?.isEditManagerDocUpload === true;
-      state.validations = container?.fileValidations ?? {};
+    setAttachmentsData(container: RequestContainer): void {
+      state.enableGTORAttachments = container.enableGTORAttachments === true;
+      state.isViewManagerDocUpload = container.isViewManagerDocUpload === true;
+      state.isEditManagerDocUpload = container.isEditManagerDocUpload === true;
+      state.validations = container.fileValidations ?? {};
     },
     getIsAddAttachmentAllowed(): boolean {
       return state.enableGTORAttachments && state.isEditManagerDocUpload;
@@ -161,7 +171,7 @@ export function createManagerAttachmentService() {
           tags[file.fileName] = [];
         }
       }
-      const periods = (request.details as ManagerDetailReply | undefined)?.dto?.periods ?? [];
+      const periods = request.details?.dto.periods ?? [];
       Promise.all(reads)
         .then(() => {
           const body = buildManagerMultipart(parts, { periods, commentNotes, docIds }, tags);
@@ -184,10 +194,4 @@ export function createManagerAttachmentService() {
       state.added = [];
     },
   };
-  return service;
-}
-
-export type ManagerAttachmentService = ReturnType<typeof createManagerAttachmentService>;
-
-/** The manager module's attachment store (one per page). */
-export const addAttachmentService = createManagerAttachmentService();
+});

@@ -2,6 +2,7 @@
 // the list's filter state (it outlives a phone's list screen), the start-up
 // flag, the screen the side pane shows, and the host back rule.
 import { defineStore } from 'pinia';
+import { reactive, toRefs } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
@@ -57,21 +58,20 @@ export function managerStartValues(): ManagerRootState {
   };
 }
 
-let backPress: (() => void) | undefined;
-
-export const useManagerRoot = defineStore('managerRoot', {
-  state: managerStartValues,
-  actions: {
+export const useManagerRoot = defineStore('managerRoot', () => {
+  const state = reactive(managerStartValues());
+  let backPress: (() => void) | undefined;
+  return {
+    ...toRefs(state),
     /** The host's back navigation; MainController puts its rule in place. */
     nativeBackPress(): void {
       backPress?.();
     },
-  },
+    setNativeBackPress(fn: (() => void) | undefined): void {
+      backPress = fn;
+    },
+  };
 });
-
-export function setNativeBackPress(fn: (() => void) | undefined): void {
-  backPress = fn;
-}
 
 /**
  * After a change whose reply could not be read: the list reloads so that it

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeButtonService } from './nativeButtonService';
+import { createPinia, setActivePinia } from 'pinia';
+import { useNativeButtonService } from './nativeButtonService';
 
 describe('manager action-bar buttons', () => {
   type HostWindow = Window & { cordova?: unknown; pellar?: unknown };
@@ -14,6 +15,8 @@ describe('manager action-bar buttons', () => {
   });
 
   it('turns the manager schedule flag over; removeBoth resets all three flags and removes only the manager schedule button', () => {
+    setActivePinia(createPinia());
+    const nativeButtonService = useNativeButtonService();
     expect([nativeButtonService.checkScheduleMgr(), nativeButtonService.checkScheduleMgr()]).toEqual([false, true]);
     nativeButtonService.checkScheduleMgr();
     nativeButtonService.checkAccruals();

@@ -1,13 +1,16 @@
+import { defineStore } from 'pinia';
 import { createButtonFlag, createNativeButtonService } from '@shell/device/nativeButtonService';
 
-const scheduleMgr = createButtonFlag();
-
 /**
- * The manager page's action-bar buttons, one per page: the manager schedule
- * button has a flag of its own, and `removeBoth` takes only that button away.
+ * The manager page's action-bar buttons, one set per page: the manager
+ * schedule button has a flag of its own, and `removeBoth` takes only that
+ * button away.
  */
-export const nativeButtonService = {
-  ...createNativeButtonService({ removes: ['managerScheduleButton'], ownFlags: [scheduleMgr] }),
-  checkScheduleMgr: scheduleMgr.check,
-  resetScheduleMgr: scheduleMgr.reset,
-};
+export const useNativeButtonService = defineStore('manager.nativeButtonService', () => {
+  const scheduleMgr = createButtonFlag();
+  return {
+    ...createNativeButtonService({ removes: ['managerScheduleButton'], ownFlags: [scheduleMgr] }),
+    checkScheduleMgr: scheduleMgr.check,
+    resetScheduleMgr: scheduleMgr.reset,
+  };
+});

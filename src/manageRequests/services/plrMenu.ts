@@ -4,6 +4,7 @@
 // keeps the requests marked with an accrual warning, and sends the state
 // change of a single request. The confirm preference operations are the
 // shell's, shared with the employee module.
+import { defineStore } from 'pinia';
 import { reactive } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { demoModeOn, useRootStore } from '@shell/context/rootStore';
@@ -12,10 +13,10 @@ import { failureText } from '@shell/services/failureAlert';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { restGet } from '@shell/http/rest';
 import { mrUrl, requestsUrl } from './mrResources';
-import { actionPayloadFactory } from './actionPayloadFactory';
-import { requestActionService } from './requestActionService';
+import { useActionPayloadFactory } from './actionPayloadFactory';
+import { useRequestActionService } from './requestActionService';
 import { isManagerContainer, isManagerListing } from './replyChecks';
-import { addAttachmentService } from './managerAttachmentService';
+import { useAddAttachmentService } from './managerAttachmentService';
 import {
   ALL_STATUS_IDS,
   type FilterEntry,
@@ -61,13 +62,13 @@ export function iconName(stateId: number): string {
 
 /** "MM/DD/YYYY" as a local day; an unreadable text gives an invalid date. */
 function readRequestDate(text: string): Dayjs {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
   return m ? dayjs(new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]))) : dayjs('');
 }
 
 /** An ISO date or date-time text read as a wall-clock time of the schedule. */
 function readCreatedDate(text: string): Dayjs {
-  return dayjs(String(text ?? '').trim().replace(' ', 'T'));
+  return dayjs(text.trim().replace(' ', 'T'));
 }
 
 function formatted(day: Dayjs, pattern: string): string {
@@ -77,7 +78,7 @@ function formatted(day: Dayjs, pattern: string): string {
 /** The id of the last next state with exactly that symbolic id, or "N". */
 function targetOf(states: readonly RequestState[], symbolicId: string): number | 'N' {
   let found: number | 'N' = 'N';
-  for (const state of states ?? []) if (state?.symbolicId === symbolicId) found = Number(state.id?.id);
+  for (const state of states) if (state.symbolicId === symbolicId) found = state.id.id;
   return found;
 }
 
@@ -89,7 +90,7 @@ export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
   const requestDate = formatted(requested, root.shortDateFmt);
   const createdDate = formatted(created, root.shortDateFmt);
   const createdTime = formatted(created, root.timeFmt);
-  const states = Array.isArray(entry.nextAvailableStates) ? entry.nextAvailableStates : [];
+  const states = entry.nextAvailableStates;
   const employeeLine = `${entry.employeeName}, ${t('myRequests.requested_for')} ${requestDate}`;
   const submitted = `${t('general.entered')} `;
   const at = ` ${t('general.at')} ${createdTime}`;
@@ -97,7 +98,7 @@ export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
   return {
     id,
     requestID: entry.id,
-    type: t(`myRequests.${String(entry.type ?? '').toLowerCase()}`),
+    type: t(`myRequests.${entry.type.toLowerCase()}`),
     typeID: entry.type,
     subtype: entry.subtype,
     employeeName: entry.employeeName,
@@ -121,111 +122,107 @@ export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
     selected: false,
     canComment: entry.canComment,
     isAttachmentAvailable: hasAttachments,
-    showAttachmentSection: hasAttachments ? addAttachmentService.shouldShowAttachmentSection() : false,
+    showAttachmentSection: hasAttachments ? useAddAttachmentService().shouldShowAttachmentSection() : false,
   };
 }
-
-// ---- page state -------------------------------------------------------------------
-
-const typeListing: FilterEntry[] = reactive([]);
-let cached: SummaryItem[] = [];
-let firstLoad = true;
-/** Server ids marked with an accrual warning (reactive: the rows follow). */
-const accrualMarks: number[] = reactive([]);
 
 function listingUrl(start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): string {
   // The values go into the query as they are: the state ids keep their commas.
   return `${requestsUrl()}?startDate=${start}&endDate=${end}&isRequestDate=${isRequestDate ? 'true' : 'false'}&type=${kind}&status=${stateIds}`;
 }
 
-export const plrMenu = {
-  getPreferenceStartUp,
-  getPreference,
-  savePreference,
-
-  /** Loads the container and fills the type filter list from it. */
-  async getRequestContainer(): Promise<RequestContainer> {
-    const reply = await restGet(mrUrl(`request_container/tokens/${useRootStore().token}`), undefined, isManagerContainer);
-    // The list's texts come from the translation file, which may still be on its way.
-    await translationsSettled();
-    plrMenu.setRequestTypeListing(reply);
-    return reply;
-  },
+export const usePlrMenu = defineStore('manager.plrMenu', () => {
+  /** "All Requests" and the container's kinds (one list for the page: the list screen shows it). */
+  const typeListing = reactive<FilterEntry[]>([]);
+  /** Server ids marked with an accrual warning (reactive: the rows follow). */
+  const accrualMarks = reactive<number[]>([]);
+  // The listing cache: the list the last load resolved with (that list itself, not a reactive copy).
+  let cached: SummaryItem[] = [];
+  let firstLoad = true;
 
   /** Appends "All Requests" and one entry per container kind, in the container's order. */
-  setRequestTypeListing(container: RequestContainer | null | undefined): void {
+  function setRequestTypeListing(container: RequestContainer): void {
     typeListing.push({ display: t('myRequests.all_requests'), value: ALL_REQUESTS });
-    const kinds = Array.isArray(container?.requestTypes) ? container.requestTypes : [];
-    for (const code of kinds) {
-      const text = String(code);
-      typeListing.push({ display: t(`myRequests.${text.toLowerCase()}`), value: text.toUpperCase() });
+    for (const code of container.requestTypes ?? []) {
+      typeListing.push({ display: t(`myRequests.${code.toLowerCase()}`), value: code.toUpperCase() });
     }
-  },
+  }
 
-  getRequestTypeListing: (): FilterEntry[] => typeListing,
+  return {
+    getPreferenceStartUp,
+    getPreference,
+    savePreference,
 
-  /** A new status filter list: all statuses first, then the single states by their text. */
-  getStatusListing(): FilterEntry[] {
-    const singles = STATUS_ENTRIES.map(([key, value]) => ({ display: t(key), value }));
-    singles.sort((a, b) => (a.display < b.display ? -1 : a.display > b.display ? 1 : 0));
-    return [{ display: t('myRequests.all_statuses'), value: ALL_STATUS_IDS }, ...singles];
-  },
+    /** Loads the container and fills the type filter list from it. */
+    async getRequestContainer(): Promise<RequestContainer> {
+      const reply = await restGet(mrUrl(`request_container/tokens/${useRootStore().token}`), undefined, isManagerContainer);
+      // The list's texts come from the translation file, which may still be on its way.
+      await translationsSettled();
+      setRequestTypeListing(reply);
+      return reply;
+    },
 
-  /**
-   * The summary items of the current filter. The page's first load and
-   * every forced load ask the server; otherwise the last list comes back at
-   * once. Each load fills a list of its own, so overlapping loads never mix.
-   * Rejects with the failure's text (its reason, else what went wrong).
-   */
-  getSummary(force: unknown, start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): Promise<SummaryItem[]> {
-    if (firstLoad) firstLoad = false;
-    else if (!force) return Promise.resolve(cached);
-    const list: SummaryItem[] = [];
-    cached = list;
-    const add = (entries: ListingEntry[]) => {
-      for (const entry of entries) list.push(buildSummaryItem(entry, list.length));
-    };
-    // A reply that is not a list of entries fails the load like a failed query.
-    const query = (k: string) => restGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
-    let kinds: string[];
-    if (demoModeOn()) kinds = [ALL_REQUESTS];
-    else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
-    else kinds = [kind];
-    if (kinds.length === 0) return Promise.resolve(list);
-    return Promise.all(kinds.map(query)).then(
-      () => list,
-      (failure: unknown) => {
-        throw failureText(failure);
-      },
-    );
-  },
+    setRequestTypeListing,
 
-  /** The state change of one request: a fresh payload with it and the target state. */
-  sendRequest(requestId: number, typeCode: string, state: RequestState): Promise<void> {
-    actionPayloadFactory.clearPayload();
-    actionPayloadFactory.addRequest(requestId, typeCode);
-    actionPayloadFactory.setPayloadState(Number(state.id?.id), state.name, state.symbolicId);
-    return requestActionService.submitAction(actionPayloadFactory.getPayload());
-  },
+    getRequestTypeListing: (): FilterEntry[] => typeListing,
 
-  iconName,
+    /** A new status filter list: all statuses first, then the single states by their text. */
+    getStatusListing(): [FilterEntry, ...FilterEntry[]] {
+      const singles = STATUS_ENTRIES.map(([key, value]) => ({ display: t(key), value }));
+      singles.sort((a, b) => (a.display < b.display ? -1 : a.display > b.display ? 1 : 0));
+      return [{ display: t('myRequests.all_statuses'), value: ALL_STATUS_IDS }, ...singles];
+    },
 
-  hasAccrualWarning(ids: readonly (number | string)[]): void {
-    for (const id of ids) if (!accrualMarks.includes(Number(id))) accrualMarks.push(Number(id));
-  },
+    /**
+     * The summary items of the current filter. The page's first load and
+     * every forced load ask the server; otherwise the last list comes back at
+     * once. Each load fills a list of its own, so overlapping loads never mix.
+     * Rejects with the failure's text (its reason, else what went wrong).
+     */
+    getSummary(force: unknown, start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): Promise<SummaryItem[]> {
+      if (firstLoad) firstLoad = false;
+      else if (!force) return Promise.resolve(cached);
+      const list: SummaryItem[] = [];
+      cached = list;
+      const add = (entries: ListingEntry[]) => {
+        for (const entry of entries) list.push(buildSummaryItem(entry, list.length));
+      };
+      // A reply that is not a list of entries fails the load like a failed query.
+      const query = (k: string) => restGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);
+      let kinds: string[];
+      if (demoModeOn()) kinds = [ALL_REQUESTS];
+      else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
+      else kinds = [kind];
+      if (kinds.length === 0) return Promise.resolve(list);
+      return Promise.all(kinds.map(query)).then(
+        () => list,
+        (failure: unknown) => {
+          throw failureText(failure);
+        },
+      );
+    },
 
-  removeAccrualWarning(id: number | string): void {
-    const at = accrualMarks.indexOf(Number(id));
-    if (at !== -1) accrualMarks.splice(at, 1);
-  },
+    /** The state change of one request: a fresh payload with it and the target state. */
+    sendRequest(requestId: number, typeCode: string, state: RequestState): Promise<void> {
+      const payload = useActionPayloadFactory();
+      payload.clearPayload();
+      payload.addRequest(requestId, typeCode);
+      payload.setPayloadState(state.id.id, state.name, state.symbolicId);
+      return useRequestActionService().submitAction(payload.getPayload());
+    },
 
-  checkAccrualWarning: (id: number | string): number => accrualMarks.indexOf(Number(id)),
-};
+    iconName,
 
-/** Test support: a page's start state. */
-export function resetPlrMenuForTests(): void {
-  typeListing.splice(0);
-  cached = [];
-  firstLoad = true;
-  accrualMarks.splice(0);
-}
+    // Ids are compared as numbers: a text id marks the same request.
+    hasAccrualWarning(ids: readonly (number | string)[]): void {
+      for (const id of ids) if (!accrualMarks.includes(Number(id))) accrualMarks.push(Number(id));
+    },
+
+    removeAccrualWarning(id: number | string): void {
+      const at = accrualMarks.indexOf(Number(id));
+      if (at !== -1) accrualMarks.splice(at, 1);
+    },
+
+    checkAccrualWarning: (id: number | string): number => accrualMarks.indexOf(Number(id)),
+  };
+});

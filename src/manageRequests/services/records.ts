@@ -13,14 +13,14 @@ export interface ObjectId {
 /** The request kinds, as the server names them. */
 export type RequestTypeCode = 'TIME_OFF' | 'SHIFT_SWAP' | 'OPEN_SHIFT' | 'REQUEST_TO_COVER' | 'AVAILABILITY' | 'GLOBAL_OPEN_SHIFT';
 
-/** A request state as a request's next states offer it. */
+/** A request state as a request's next states offer it (its id and symbolic id are checked where a reply enters). */
 export interface RequestState {
   id: ObjectId;
   symbolicId: string;
   name: string;
 }
 
-/** A pre-defined comment of the container (id, name, active). */
+/** A pre-defined comment of the container (its id is checked where the container enters). */
 export interface PredefinedComment {
   id: ObjectId;
   name: string;
@@ -30,11 +30,16 @@ export interface PredefinedComment {
 /** The file rules, handed whole to the host's pickers. */
 export type { FileValidations };
 
-/** The manager's request container (the fields the module reads). */
+/**
+ * The manager's request container (the fields the module reads). Each may
+ * be missing: without dates the range is empty, without kinds nothing is
+ * listed, without comments none are offered.
+ */
 export interface RequestContainer {
-  startDate: string;
-  endDate: string;
-  requestTypes: string[];
+  /** "YYYY-MM-DD". */
+  startDate?: string;
+  endDate?: string;
+  requestTypes?: string[];
   commentList?: { comments?: PredefinedComment[] };
   enableGTORAttachments?: boolean;
   isViewManagerDocUpload?: boolean;
@@ -44,7 +49,11 @@ export interface RequestContainer {
   requestStatus?: unknown;
 }
 
-/** One element of the listing reply. */
+/**
+ * One element of the listing reply. The id, the kind, the two dates and the
+ * next states are checked where the reply enters; the texts and flags are
+ * shown as they come.
+ */
 export interface ListingEntry {
   id: number;
   type: string;
@@ -132,10 +141,25 @@ export interface FilterBuckets {
   stateID: string;
 }
 
-/** An action offered for a selection: a next state, or the client-only entries ("COMMENTS", "EDIT", "ATTACHMENTS"). */
-export interface ActionEntry extends Partial<RequestState> {
+/** A next state offered as an action: `display` its name, `value` its symbolic id. */
+export interface StateAction extends RequestState {
   display: string;
   value: string;
+}
+
+/** A client-only entry of the actions ("COMMENTS", "EDIT", "ATTACHMENTS"): no state. */
+export interface ClientAction {
+  display: string;
+  value: string;
+  symbolicId?: undefined;
+}
+
+/** An action offered for a selection. */
+export type ActionEntry = StateAction | ClientAction;
+
+/** The entry moves the request(s) to a state. */
+export function isStateAction(entry: ActionEntry): entry is StateAction {
+  return entry.symbolicId !== undefined;
 }
 
 /** A request of a state-change payload. */
@@ -161,7 +185,7 @@ export interface ActionPayload {
   forceStateChange: boolean;
 }
 
-/** One entry of a failed state change's reply body. */
+/** One entry of a failed state change's reply body (a failure's body is not checked: it is read field by field). */
 export interface StateChangeError {
   requestId: ObjectId;
   errorType: string;

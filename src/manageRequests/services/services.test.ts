@@ -6,12 +6,12 @@ import { useRootStore } from '@shell/context/rootStore';
 import * as pageGlobals from '@shell/page/globals';
 import { fakeServer } from '@shell/testing/fakeServer';
 import en from '../public/locale/en.json';
-import { buildSummaryItem, plrMenu, resetPlrMenuForTests } from './plrMenu';
-import { actionPayloadFactory, resetPayloadForTests } from './actionPayloadFactory';
-import { requestActionService, resetActionServiceForTests } from './requestActionService';
+import { buildSummaryItem, usePlrMenu } from './plrMenu';
+import { useActionPayloadFactory } from './actionPayloadFactory';
+import { useRequestActionService } from './requestActionService';
 import { getActions } from './requestListFactory';
 import { readStateChangeFailure } from './stateChangeErrors';
-import { addAttachmentService } from './managerAttachmentService';
+import { useAddAttachmentService } from './managerAttachmentService';
 import type { ListingEntry, RequestState } from './records';
 import { OutcomeUnknown } from '@shell/http/restReply';
 
@@ -39,13 +39,17 @@ function entry(over: Partial<ListingEntry> = {}): ListingEntry {
   };
 }
 
+let plrMenu: ReturnType<typeof usePlrMenu>;
+let actionPayloadFactory: ReturnType<typeof useActionPayloadFactory>;
+let requestActionService: ReturnType<typeof useRequestActionService>;
+
 beforeEach(() => {
   setActivePinia(createPinia());
   freshTranslations(en as Record<string, string>);
   Object.assign(useRootStore(), { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK' });
-  resetPlrMenuForTests();
-  resetPayloadForTests();
-  resetActionServiceForTests();
+  plrMenu = usePlrMenu();
+  actionPayloadFactory = useActionPayloadFactory();
+  requestActionService = useRequestActionService();
   vi.restoreAllMocks();
 });
 
@@ -78,7 +82,7 @@ describe('summary items', () => {
   });
 
   it('shows the attachment section only for an entry with attachments and the rights', () => {
-    addAttachmentService.setAttachmentsData({ startDate: '', endDate: '', requestTypes: [], enableGTORAttachments: true, isViewManagerDocUpload: true });
+    useAddAttachmentService().setAttachmentsData({ startDate: '', endDate: '', requestTypes: [], enableGTORAttachments: true, isViewManagerDocUpload: true });
     expect(buildSummaryItem(entry(), 0).showAttachmentSection).toBe(false);
     expect(buildSummaryItem(entry({ isAttachmentAvailable: true }), 0).showAttachmentSection).toBe(true);
   });

@@ -2,7 +2,8 @@
 // "Time Off: " for an accrual warning the manager may override and
 // "System Error: " for any other error.
 import { t } from '@shell/i18n/translations';
-import type { FailedReply, StateChangeError } from './records';
+import { isObject } from '@shell/records/replyChecks';
+import type { StateChangeError } from './records';
 
 export const ACCRUAL_WARNING = 'ACCRUAL_WARNING';
 
@@ -13,17 +14,32 @@ export interface StateChangeFailure {
   otherText: string;
 }
 
-/** Reads a failure's body as error entries; a body that is not a list holds none. */
+/** The body of a failed reply (`{ status, data }`); nothing for another failure. */
+export function failureBody(failure: unknown): unknown {
+  return isObject(failure) ? failure.data : undefined;
+}
+
+/** The error entries of a failure: its body when that is a list, else none. */
+export function errorEntriesOf(failure: unknown): unknown[] {
+  const body = failureBody(failure);
+  return Array.isArray(body) ? body : [];
+}
+
+/**
+ * Reads a failure's body as error entries; a body that is not a list holds
+ * none. A failure's body is not checked where it enters: any field of an
+ * entry may be missing or of another form (an entry that is not an object
+ * holds none).
+ */
 export function readStateChangeFailure(failure: unknown): StateChangeFailure {
-  const data = (failure as FailedReply | undefined)?.data;
-  const entries = Array.isArray(data) ? (data as StateChangeError[]) : [];
   const result: StateChangeFailure = { accrualIds: [], accrualText: '', otherText: '' };
-  for (const entry of entries) {
-    if (entry?.errorType === ACCRUAL_WARNING) {
-      result.accrualIds.push(Number(entry.requestId?.id));
-      result.accrualText += `${t('myRequests.time_off')}: ${entry.errorDetail ?? ''}\n`;
+  for (const entry of errorEntriesOf(failure)) {
+    const { requestId, errorType, errorDetail }: Partial<Record<keyof StateChangeError, unknown>> = isObject(entry) ? entry : {};
+    if (errorType === ACCRUAL_WARNING) {
+      result.accrualIds.push(Number(isObject(requestId) ? requestId.id : undefined));
+      result.accrualText += `${t('myRequests.time_off')}: ${errorDetail ?? ''}\n`;
     } else {
-      result.otherText += `${t('general.system_error')}: ${entry?.errorDetail ?? ''}\n`;
+      result.otherText += `${t('general.system_error')}: ${errorDetail ?? ''}\n`;
     }
   }
   return result;
@@ -31,5 +47,5 @@ export function readStateChangeFailure(failure: unknown): StateChangeFailure {
 
 /** The success toast's text for a target symbolic id. */
 export function completionText(symbolicId: string): string {
-  return t(`general.${String(symbolicId).toLowerCase()}_complete`);
+  return t(`general.${symbolicId.toLowerCase()}_complete`);
 }

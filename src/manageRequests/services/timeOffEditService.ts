@@ -1,11 +1,10 @@
 // Time-off edit and approve: the manager's working copy of a request's
 // periods, the period in the editor and the body that carries the edited
 // periods with the approval (sent by `requestActionService`).
-import dayjs, { type ConfigType } from 'dayjs';
+import dayjs from 'dayjs';
 import { deepCopy } from '@shell/http/restReply';
 import { formatDate } from '@shell/dates/format';
-import type { ObjectId, PayCode, TimeOffPeriod } from '@shell/records/requestRecords';
-import type { AllowedAmount, PayCodeEntry } from './detailService';
+import type { AllowedAmount, ManagerPeriod, PayCodeEntry } from './detailService';
 
 export type { PayCodeEntry } from './detailService';
 /** A duration type of a pay code (-1 "FULL_DAY", -2 "HALF_DAY", -3 "HOURS" ...). */
@@ -21,11 +20,7 @@ export interface TimeOffEditRules {
 }
 
 /** A period as the server sends it, or as the editor builds it. */
-export type EditedPeriod = Omit<TimeOffPeriod, 'symbolicAmountId' | 'duration' | 'paycode'> & {
-  paycode: PayCode | Pick<PayCode, 'id' | 'type' | 'name'>;
-  symbolicAmountId?: ObjectId;
-  duration: number | string;
-};
+export type EditedPeriod = ManagerPeriod;
 
 /**
  * The duration type of the editor: `undefined` is "no value at all" (the
@@ -54,9 +49,15 @@ export function emptyEditorPeriod(): EditorPeriod {
   return { startDate: '', endDate: '', paycode: undefined, durationType: {}, startTime: undefined, duration: undefined, id: '' };
 }
 
+/** The pay code with `id`; the reply's default id is not checked, so a text id or null is read as it always was. */
 export function findPayCode(payCodes: readonly PayCodeEntry[], id: number | undefined): PayCodeEntry | undefined {
   if (id === undefined || id === null) return undefined;
-  return payCodes.find((entry) => entry.payCode?.id?.id === Number(id));
+  return payCodes.find((entry) => entry.payCode.id.id === Number(id));
+}
+
+/** The id of the editor's duration type; none for no value or the empty record. */
+export function durationTypeId(durationType: EditorDurationType): number | undefined {
+  return durationType && 'id' in durationType ? durationType.id.id : undefined;
 }
 
 /** The period the editor starts from: empty, with the default pay code chosen. */
@@ -82,9 +83,9 @@ export function periodForEdit(period: EditedPeriod, rules: TimeOffEditRules, hou
   editor.startDate = period.startDateUTC;
   editor.startTime = period.startDateUTC;
   const amount = period.symbolicAmountId?.id;
-  editor.durationType = amount === undefined ? undefined : offered.find((d) => d.id?.id === amount);
-  const paycode = findPayCode(rules.payCodes, period.paycode?.id?.id);
-  if (paycode?.payCode?.id?.id !== editor.paycode?.payCode?.id?.id) {
+  editor.durationType = amount === undefined ? undefined : offered.find((d) => d.id.id === amount);
+  const paycode = findPayCode(rules.payCodes, period.paycode.id.id);
+  if (paycode?.payCode.id.id !== editor.paycode?.payCode.id.id) {
     // Another pay code offers other duration types: the manager picks again.
     editor.durationType = {};
   }
@@ -92,7 +93,7 @@ export function periodForEdit(period: EditedPeriod, rules: TimeOffEditRules, hou
   return editor;
 }
 
-function hasLength(duration: EditorPeriod['duration']): boolean {
+function hasLength(duration: EditorPeriod['duration']): duration is string | number {
   return typeof duration === 'string' ? duration !== '' : typeof duration === 'number' && duration !== 0 && !Number.isNaN(duration);
 }
 
@@ -104,7 +105,7 @@ function hasLength(duration: EditorPeriod['duration']): boolean {
 function periodStart(editor: EditorPeriod): dayjs.Dayjs {
   const start = dayjs(editor.startDate);
   if (!hasLength(editor.duration) || editor.startTime === undefined) return start;
-  const time = dayjs(editor.startTime as ConfigType);
+  const time = dayjs(editor.startTime);
   return start.startOf('day').hour(time.hour()).minute(time.minute());
 }
 
@@ -116,16 +117,17 @@ export function canBuildPeriod(editor: EditorPeriod): boolean {
   return dayjs(editor.startDate).isValid() && editor.startDate !== '' && editor.endDate !== '' && dayjs(editor.endDate).isValid() && !!editor.paycode;
 }
 
-/** The period "Add" puts into the working copy. */
+/** The period "Add" puts into the working copy (once `canBuildPeriod` allows). */
 export function buildPeriod(editor: EditorPeriod): EditedPeriod {
-  const payCode = editor.paycode!.payCode;
-  const amountId = (editor.durationType as DurationType | undefined)?.id?.id;
-  const withAmount = amountId !== undefined && amountId !== null;
+  const payCode = editor.paycode?.payCode;
+  if (!payCode) throw new Error('A period is built only with its pay code');
+  const amountId = durationTypeId(editor.durationType);
+  const withAmount = amountId !== undefined;
   const period: EditedPeriod = {
     startDateUTC: formatDate(periodStart(editor), WIRE_FORMAT),
     endDateUTC: formatDate(dayjs(editor.endDate), WIRE_FORMAT),
     paycode: withAmount ? deepCopy(payCode) : { id: deepCopy(payCode.id), type: payCode.type, name: payCode.name },
-    duration: hasLength(editor.duration) ? (editor.duration as string | number) : 1,
+    duration: hasLength(editor.duration) ? editor.duration : 1,
   };
   if (withAmount) period.symbolicAmountId = { id: amountId };
   return period;

@@ -7,17 +7,17 @@ import { rootEvents } from '@shell/events';
 import { savePreference } from '@shell/services/preferences';
 import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
-import { requestListFactory, resetSelectionForTests } from '../../services/requestListFactory';
-import { resetPayloadForTests } from '../../services/actionPayloadFactory';
-import { resetActionServiceForTests } from '../../services/requestActionService';
-import { resetPlrMenuForTests, plrMenu } from '../../services/plrMenu';
-import { commentFactory } from '../../services/commentFactory';
+import { useRequestListFactory } from '../../services/requestListFactory';
+import { usePlrMenu } from '../../services/plrMenu';
+import { useCommentFactory } from '../../services/commentFactory';
 import { useManagerRoot } from '../../services/managerRoot';
 import type { RequestState, SummaryItem } from '../../services/records';
 import MenuItemController from './MenuItemController.vue';
 
 let seen: SeenRequest[] = [];
 let answer: (req: SeenRequest) => FakeReply;
+let requestListFactory: ReturnType<typeof useRequestListFactory>;
+let plrMenu: ReturnType<typeof usePlrMenu>;
 
 const state = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 
@@ -67,10 +67,8 @@ async function open(selected: SummaryItem[], all = selected) {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   freshPage();
-  resetSelectionForTests();
-  resetPayloadForTests();
-  resetActionServiceForTests();
-  resetPlrMenuForTests();
+  requestListFactory = useRequestListFactory();
+  plrMenu = usePlrMenu();
   void savePreference('n');
   answer = () => ({ data: timeOffReply() });
   seen = fakeServer().otherwise((req) => answer(req)).seen;
@@ -206,7 +204,7 @@ describe('a comment', () => {
   const withComment = [{ id: { id: -1 }, notes: [{ id: { id: -1 }, text: 'Covered' }], comment: BUSY }];
 
   async function openWithComment(selected: SummaryItem[], all: SummaryItem[]) {
-    commentFactory.setComments([BUSY]);
+    useCommentFactory().setComments([BUSY]);
     useManagerRoot().showCommentsFromMulti = true;
     const w = await open(selected, all);
     await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
@@ -326,7 +324,7 @@ describe('a batch', () => {
     expect(w.find('.batchNames').text()).toBe('A, B');
     expect(w.findAll('.footerRight button').map((x) => x.text())).toEqual(['Approve']);
     w.unmount();
-    resetSelectionForTests();
+    requestListFactory.clearSelectedRequests();
     const own = await open([a, item(3, { employeeId: '100' })]);
     expect(own.findAll('.footerRight button')).toHaveLength(0);
     expect(own.find('.moreButton').exists()).toBe(false);

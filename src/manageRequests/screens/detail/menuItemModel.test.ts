@@ -3,8 +3,8 @@ import { freshTranslations } from '@shell/testing/page';
 import en from '../../public/locale/en.json';
 import type { ManagerDetailReply } from '../../services/detailService';
 import type { RequestState, SummaryItem } from '../../services/records';
+import { selectionActions } from '../../services/requestListFactory';
 import {
-  batchActions,
   checkFirstAcceptedEmployee,
   footerButtons,
   keepColumnDefs,
@@ -12,6 +12,7 @@ import {
   neighbour,
   orderedRequests,
   ownerIdOf,
+  prepareDetails,
   singleActions,
   stepIndex,
 } from './menuItemModel';
@@ -62,8 +63,8 @@ describe('actions', () => {
   it('offers a batch the common actions, and none with the manager’s own request in it', () => {
     const a = item(1, { nextAvailableStates: [APPROVE, REFUSE] });
     const b = item(2, { nextAvailableStates: [APPROVE, RETRACT] });
-    expect(batchActions([a, b], '100').map((x) => x.value)).toEqual(['APPROVED', 'COMMENTS']);
-    expect(batchActions([a, item(3, { employeeId: '100' })], '100')).toEqual([]);
+    expect(selectionActions([a, b], '100').map((x) => x.value)).toEqual(['APPROVED', 'COMMENTS']);
+    expect(selectionActions([a, item(3, { employeeId: '100' })], '100')).toEqual([]);
   });
 
   it('takes a single request’s states from its record when it has them', () => {
@@ -84,6 +85,24 @@ describe('actions', () => {
     expect(ownerIdOf('AVAILABILITY', { employee: emp(1) })).toBe(1);
     expect(ownerIdOf('SHIFT_SWAP', { employee: emp(1), offeredShiftInfo: { employee: emp(2) } })).toBe(2);
     expect(ownerIdOf('REQUEST_TO_COVER', { offeredShift: { shift: { employee: emp(3) } } } as never)).toBe(3);
+  });
+});
+
+describe('a reply by kind', () => {
+  const segments = [{ startDateTime: '2016-06-02 08:00:00.000', endDateTime: '2016-06-02 16:00:00.000' }];
+  const shift = { startDateTimeUTC: '2016-06-02 08:00:00.000', endDateTimeUTC: '2016-06-02 16:00:00.000', segments };
+  const accepted = { employee: { employeeId: { id: 21 } }, refused: false, acceptedDateUTC: '2016-06-01 09:00:00.000' };
+
+  it.each<[string, string, ManagerDetailReply['dto'], (i: SummaryItem, r: ManagerDetailReply) => unknown, unknown]>([
+    ['a shift swap shows its sides\' segments', 'SHIFT_SWAP', { offeredShiftInfo: { shift }, requestedShiftInfo: {} }, (_i, r) => [r.dto.offeredShiftInfo?.segments, r.dto.requestedShiftInfo?.segments], [segments, undefined]],
+    ['a request to cover chooses its earliest acceptance', 'REQUEST_TO_COVER', { requestedEmployees: [accepted] }, (i) => [i.acceptedEmployee, i.acceptedEmployeeArray?.length], [21, 1]],
+    ['another kind keeps its record as it came', 'OPEN_SHIFT', { requestedEmployees: [accepted] }, (i) => i.acceptedEmployeeArray, undefined],
+  ])('%s (%s), and the reply is kept on the request', (_name, typeID, dto, read, expected) => {
+    const request = item(1, { typeID });
+    const reply: ManagerDetailReply = { dto };
+    prepareDetails(request, reply);
+    expect(request.details).toBe(reply);
+    expect(read(request, reply)).toEqual(expected);
   });
 });
 

@@ -1,65 +1,77 @@
-// The detail screen's rules, apart from the screen: the actions a selection
-// offers, the own-request test, the accepted employees of a request to
-// cover, the extra columns kept, moving through the list's order, the More
-// Actions entries and the reading of a failed state change.
+// The detail screen's rules, apart from the screen: what each request kind
+// adds to its detail reply and who its requester is, the actions a single
+// request offers, the accepted employees of a request to cover, the extra
+// columns kept, moving through the list's order and the More Actions entries.
 import { wallClock } from '@shell/components/rows/rowFormat';
 import { t } from '@shell/i18n/translations';
 import { NO_DATE, type RequestedEmployee } from '@shell/records/requestRecords';
 import type { ManagerDetailReply, ManagerRequestRecord } from '../../services/detailService';
-import { commentsEntry, requestListFactory } from '../../services/requestListFactory';
-import type { ActionEntry, RequestState, SummaryItem } from '../../services/records';
-import { NEWEST_FIRST } from '../../services/managerRoot';
+import { commentsEntry, getActions } from '../../services/requestListFactory';
+import { isStateAction, type ActionEntry, type ClientAction, type RequestTypeCode, type StateAction, type SummaryItem } from '../../services/records';
+import { NEWEST_FIRST, type SortOption } from '../../services/managerRoot';
 
 /** The shortest swipe that moves the detail (or its requested-employee list) to another request. */
 export const DETAIL_SWIPE_PX = 50;
 
-/** Loose id comparison: a number equals its text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return String(a) === String(b);
+// ---- request kinds -----------------------------------------------------------------
+
+/** What the detail does differently by request kind. */
+interface DetailKind {
+  /** The requester's employee id in the detail record. */
+  ownerId(dto: ManagerRequestRecord): number | undefined;
+  /** What the load adds to the reply and to the request once the reply is in. */
+  prepare?(item: SummaryItem, reply: ManagerDetailReply): void;
 }
 
-/** The listing entry is the manager's own request. */
-export function isMgrOwnRequest(item: Pick<SummaryItem, 'employeeId'>, personId: string): boolean {
-  return item.employeeId !== undefined && item.employeeId !== null && sameId(item.employeeId, personId);
+/** The requester of most kinds is the record's employee. */
+const REQUESTER: DetailKind = { ownerId: (dto) => dto.employee?.employeeId.id };
+
+const DETAIL_KINDS: Readonly<Record<string, DetailKind>> = {
+  TIME_OFF: REQUESTER,
+  OPEN_SHIFT: REQUESTER,
+  GLOBAL_OPEN_SHIFT: REQUESTER,
+  AVAILABILITY: REQUESTER,
+  SHIFT_SWAP: {
+    ownerId: (dto) => dto.offeredShiftInfo?.employee?.employeeId.id,
+    prepare: (_item, reply) => copySwapSegments(reply.dto),
+  },
+  REQUEST_TO_COVER: {
+    ownerId: (dto) => dto.offeredShift?.shift?.employee?.employeeId.id,
+    prepare: checkFirstAcceptedEmployee,
+  },
+} satisfies Record<RequestTypeCode, DetailKind>;
+
+/** The rules of a kind; an unknown kind's requester is the record's employee. */
+function kindOf(typeID: string): DetailKind {
+  return (Object.prototype.hasOwnProperty.call(DETAIL_KINDS, typeID) && DETAIL_KINDS[typeID]) || REQUESTER;
 }
 
 /** The requester's employee id in the detail record, by kind. */
-export function ownerIdOf(typeID: string, dto: ManagerRequestRecord | undefined): number | undefined {
-  if (!dto) return undefined;
-  if (typeID === 'SHIFT_SWAP') return dto.offeredShiftInfo?.employee?.employeeId?.id;
-  if (typeID === 'REQUEST_TO_COVER') return dto.offeredShift?.shift?.employee?.employeeId?.id;
-  return dto.employee?.employeeId?.id;
+export function ownerIdOf(typeID: string, dto: ManagerRequestRecord): number | undefined {
+  return kindOf(typeID).ownerId(dto);
 }
 
-/**
- * The actions of a multi-selection: those every selected request allows,
- * none at all when one of them is the manager's own.
- */
-export function batchActions(selected: readonly SummaryItem[], personId: string): ActionEntry[] {
-  const states: RequestState[][] = [];
-  const comments: boolean[] = [];
-  for (const item of selected) {
-    if (isMgrOwnRequest(item, personId)) return [];
-    states.push([...(item.nextAvailableStates ?? [])]);
-    comments.push(item.canComment);
-  }
-  return requestListFactory.getActions(states, comments);
+/** What the request's kind adds once its reply is in (the reply is kept on the request first). */
+export function prepareDetails(item: SummaryItem, reply: ManagerDetailReply): void {
+  keepColumnDefs(reply);
+  item.details = reply;
+  kindOf(item.typeID).prepare?.(item, reply);
 }
+
+// ---- actions -------------------------------------------------------------------------
 
 /** The actions of a single request once its detail is in: the record's own next states when it has them. */
 export function singleActions(item: SummaryItem, dto: ManagerRequestRecord): ActionEntry[] {
-  const states = dto.nextValidStates ?? [...(item.nextAvailableStates ?? [])];
-  return requestListFactory.getActions([states], [item.canComment]);
+  return getActions([dto.nextValidStates ?? item.nextAvailableStates], [item.canComment]);
 }
 
 /** The right-hand footer buttons: the first two actions that are states, not comments. */
-export function footerButtons(actions: readonly ActionEntry[] | undefined): ActionEntry[] {
-  return (actions ?? []).filter((a) => !a.value.includes('COMMENT')).slice(0, 2);
+export function footerButtons(actions: readonly ActionEntry[] | undefined): StateAction[] {
+  return (actions ?? []).filter(isStateAction).slice(0, 2);
 }
 
 /** A state action has the light style unless it approves. */
-export function isLightAction(action: ActionEntry): boolean {
+export function isLightAction(action: StateAction): boolean {
   return action.symbolicId !== 'APPROVED';
 }
 
@@ -95,15 +107,16 @@ export function checkFirstAcceptedEmployee(item: SummaryItem, details: ManagerDe
   const hasAccepted = (e: RequestedEmployee) => !!e.acceptedDateUTC && e.acceptedDateUTC !== NO_DATE;
   const accepted = requested.filter((e) => e.refused === false && hasAccepted(e));
   const read = requested.filter((e) => e.refused === true || (e.refused === false && !hasAccepted(e) && e.read === true));
-  if (accepted.length > 0) {
-    accepted.sort((a, b) => acceptedTime(a) - acceptedTime(b));
-    item.firstAcceptedEmployee = accepted[0]!.employee?.employeeId?.id;
+  accepted.sort((a, b) => acceptedTime(a) - acceptedTime(b));
+  const [earliest] = accepted;
+  if (earliest) {
+    item.firstAcceptedEmployee = earliest.employee.employeeId.id;
     item.acceptedEmployeeNew = item.acceptedEmployee;
   }
-  if (dto.state?.symbolicId === 'APPROVED') item.acceptedEmployeeNew = dto.acceptedEmployee?.employeeId?.id;
+  if (dto.state?.symbolicId === 'APPROVED') item.acceptedEmployeeNew = dto.acceptedEmployee?.employeeId.id;
   item.acceptedEmployeeArray = accepted;
   item.readEmployeeArray = read;
-  if (item.acceptedEmployeeNew === undefined || item.acceptedEmployeeNew === null || item.acceptedEmployeeNew === '') {
+  if (item.acceptedEmployeeNew === undefined || item.acceptedEmployeeNew === '') {
     item.isEmployeeChanged = false;
     item.acceptedEmployee = item.firstAcceptedEmployee;
   }
@@ -124,13 +137,12 @@ export function stepIndex(position: number, step: number, count: number): number
   return position + step;
 }
 
-/** The loaded requests in the list's order. */
-export function orderedRequests(all: readonly SummaryItem[], sortOption: string): SummaryItem[] {
-  const descending = (sortOption || NEWEST_FIRST).startsWith('-');
-  const key = (sortOption || NEWEST_FIRST).replace(/^-/, '') as keyof SummaryItem;
+/** The loaded requests in the list's order (by submit minute). */
+export function orderedRequests(all: readonly SummaryItem[], sortOption: SortOption): SummaryItem[] {
+  const descending = sortOption === NEWEST_FIRST;
   return [...all].sort((a, b) => {
-    const x = String(a[key] ?? '');
-    const y = String(b[key] ?? '');
+    const x = a.createdDateSort;
+    const y = b.createdDateSort;
     const order = x < y ? -1 : x > y ? 1 : 0;
     return descending ? -order : order;
   });
@@ -145,10 +157,10 @@ export function neighbour(ordered: readonly SummaryItem[], requestID: number | u
 
 // ---- More Actions ---------------------------------------------------------------------
 
-function editAction(): ActionEntry {
+function editAction(): ClientAction {
   return { display: t('button.edit'), value: 'EDIT' };
 }
-function attachmentsAction(): ActionEntry {
+function attachmentsAction(): ClientAction {
   return { display: t('details.attachments'), value: 'ATTACHMENTS' };
 }
 

@@ -24,7 +24,7 @@ export function matchesSearch(value: unknown, needle: string, seen = new Set<unk
   if (typeof value === 'object') {
     if (seen.has(value)) return false;
     seen.add(value);
-    return Object.entries(value as Record<string, unknown>).some(([key, field]) => !key.startsWith('$') && matchesSearch(field, needle, seen));
+    return Object.entries(value).some(([key, field]) => !key.startsWith('$') && matchesSearch(field, needle, seen));
   }
   if (typeof value === 'function') return false;
   return String(value).toLowerCase().includes(needle);

@@ -18,8 +18,8 @@ import {
   type TimeOffEditRules,
 } from '../../services/timeOffEditService';
 import type { ManagerDetailReply } from '../../services/detailService';
-import { actionPayloadFactory } from '../../services/actionPayloadFactory';
-import { requestActionService } from '../../services/requestActionService';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 
 /** The keys of the manager detail reply that editing reads. */
@@ -31,7 +31,7 @@ export interface TimeOffEditOptions {
   /** The detail reply of the single request shown (none while loading or in multi-select). */
   details: () => TimeOffEditDetails | undefined;
   /** The summary item's `requestID`. */
-  requestId: () => number | string | undefined;
+  requestId: () => number | undefined;
   /** The `commentNotes` of the approval: the comment kept for this request, or none. */
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
@@ -55,15 +55,27 @@ export function rulesOf(details: TimeOffEditDetails | undefined): TimeOffEditRul
   };
 }
 
+interface EditState {
+  isEditing: boolean;
+  editorView: boolean;
+  /** The working copy of the periods. */
+  tempPeriods: EditedPeriod[];
+  newPeriod: EditorPeriod;
+  /** The position of the period in the editor; false for a new one. */
+  periodIndex: number | false;
+  sending: boolean;
+}
+
 export function useTimeOffEdit(options: TimeOffEditOptions) {
   const root = useRootStore();
-  const state = reactive({
+  const actionPayloadFactory = useActionPayloadFactory();
+  const requestActionService = useRequestActionService();
+  const state = reactive<EditState>({
     isEditing: false,
     editorView: false,
-    tempPeriods: [] as EditedPeriod[],
-    newPeriod: emptyEditorPeriod() as EditorPeriod,
-    /** The position of the period in the editor; false for a new one. */
-    periodIndex: false as number | false,
+    tempPeriods: [],
+    newPeriod: emptyEditorPeriod(),
+    periodIndex: false,
     sending: false,
   });
 
@@ -72,7 +84,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
 
   /** More Actions "Edit Time Off Request". */
   function startEdit(): void {
-    state.tempPeriods = deepCopy((options.details()?.dto?.periods ?? []) as EditedPeriod[]);
+    state.tempPeriods = deepCopy(options.details()?.dto?.periods ?? []);
     state.editorView = false;
     state.periodIndex = false;
     // The editor's period is ready before the manager can open it.
@@ -146,7 +158,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     } finally {
       state.sending = false;
     }
-    actionPayloadFactory.commentSent([Number(requestId)]);
+    actionPayloadFactory.commentSent([requestId]);
     root.newItems.push(String(requestId));
     cancelEdit();
     options.nextRequest();

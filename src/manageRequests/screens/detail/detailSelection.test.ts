@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { fakeServer, type FakeReply } from '@shell/testing/fakeServer';
+import { freshPage } from '../../testing/page';
+import { useRequestListFactory } from '../../services/requestListFactory';
+import { useAddAttachmentService } from '../../services/managerAttachmentService';
+import type { RequestState, SummaryItem } from '../../services/records';
+import { useDetailSelection } from './detailSelection';
+
+const st = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
+const item = (requestID: number, typeID = 'TIME_OFF') =>
+  ({ requestID, typeID, employeeId: 500, canComment: true, nextAvailableStates: [st(4, 'APPROVED')] }) as SummaryItem;
+const reply = (owner: number, states: RequestState[], attachments: unknown[] = []) => ({
+  status: 'Submitted',
+  dto: { state: st(2, 'SUBMITTED'), nextValidStates: states, employee: { employeeId: { id: owner } }, attachments },
+});
+
+let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
+
+beforeEach(() => {
+  freshPage();
+  useAddAttachmentService().setAttachmentsData({ enableGTORAttachments: true, isViewManagerDocUpload: true });
+  replies = {};
+  fakeServer().otherwise((req) => replies[req.url.split('/').pop() ?? '']?.() ?? { status: 404, data: {} });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function show(...items: SummaryItem[]) {
+  const factory = useRequestListFactory();
+  factory.clearSelectedRequests();
+  items.forEach((i) => factory.selectRequest(i));
+}
+
+describe('what the detail shows of the selection', () => {
+  it('gives a request the actions, owner test and files of its own reply, never those of a reply that came late', async () => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    replies['1'] = () => new Promise((ok) => (release = ok));
+    replies['2'] = () => ({ data: reply(100, [st(5, 'REFUSED')], [{ fileName: 'note.pdf' }]) });
+    const first = item(1);
+    const second = item(2);
+    show(first);
+    const selection = useDetailSelection();
+    expect(selection.loadSelectedDetails()).toBe(true);
+    expect(selection.actionsList.value).toBeUndefined();
+    show(second);
+    selection.loadSelectedDetails();
+    await flushPromises();
+    release({ data: reply(500, [st(4, 'APPROVED'), st(5, 'REFUSED')]) });
+    await flushPromises();
+    expect(selection.actionsList.value?.map((a) => a.value)).toEqual(['REFUSED', 'COMMENTS']);
+    // The second request is the manager's own (person 100); the late reply changes nothing on screen.
+    expect(selection.hideMgrOwnRequest.value).toBe(true);
+    expect(selection.attachments.value.map((f) => f.fileName)).toEqual(['note.pdf']);
+    expect([first.details?.status, second.details?.status]).toEqual(['Submitted', 'Submitted']);
+  });
+
+  it('shows a batch at once with the actions all its requests allow, asking for no detail', () => {
+    show(item(1), item(2, 'SHIFT_SWAP'));
+    const selection = useDetailSelection();
+    expect(selection.loadSelectedDetails()).toBe(false);
+    expect([selection.isMultiselect.value, selection.showCardContainer.value, selection.details.value]).toEqual([true, false, undefined]);
+    expect(selection.actionsList.value?.map((a) => a.value)).toEqual(['APPROVED', 'COMMENTS']);
+  });
+
+  it('offers no action on a request whose detail cannot be loaded, or of a kind it does not know', async () => {
+    replies['1'] = () => ({ status: 500, data: { reason: 'Down' } });
+    show(item(1));
+    const selection = useDetailSelection();
+    selection.loadSelectedDetails();
+    await flushPromises();
+    expect(selection.actionsList.value).toBeUndefined();
+    show(item(3, 'DRAFT'));
+    expect(selection.loadSelectedDetails()).toBe(false);
+  });
+});

@@ -1,0 +1,129 @@
+// The list's state changes: Approve or Reject from a row's swipe buttons,
+// and the selection bar's and more-actions sheet's actions for every
+// selected request. Each asks first (unless the preference says not to);
+// a success toasts and reloads; an accrual warning on a single request
+// offers the override, on several it only marks them.
+import { hostControls, hostPresent } from '@shell/host/host';
+import { isIPadAgent } from '@shell/device/deviceDetectionService';
+import { t } from '@shell/i18n/translations';
+import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
+import { failureText, showErrorAlert } from '@shell/services/failureAlert';
+import { showToast } from '@shell/services/toast';
+import { usePlrMenu } from '../../services/plrMenu';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { useRequestActionService } from '../../services/requestActionService';
+import { useManagerRoot } from '../../services/managerRoot';
+import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
+import { offerAccrualOverride } from '../../services/accrualOverride';
+import { COMMENTS_ACTION, isStateAction, type StateAction, type SummaryItem } from '../../services/records';
+import type { ListRows } from './listRows';
+
+export type SwipeAction = 'APPROVED' | 'REFUSED';
+
+/** Call in the list screen's setup (the pending action lives as long as the screen); `reload` is the forced list load. */
+export function useListActions(rows: ListRows, reload: () => void) {
+  const mgr = useManagerRoot();
+  const plrMenu = usePlrMenu();
+  const payload = useActionPayloadFactory();
+  const sender = useRequestActionService();
+  const pending = usePendingAction();
+
+  /** A swipe button: counts only while a swipe opened the row. */
+  function confirmAction(item: SummaryItem, symbolicId: SwipeAction): void {
+    if (!rows.reveal.open.value) return;
+    void askBeforeStateChange(pending, () => void sendRequest(item, symbolicId), {
+      isIPad: isIPadAgent(),
+      declined: () => rows.hideRetractButton(item),
+    });
+  }
+
+  /** An action of the selection bar or the more-actions sheet, for every selected request. */
+  function actionClick(entry: StateAction): void {
+    void askBeforeStateChange(pending, () => void bulkSend(entry), { isIPad: isIPadAgent() });
+  }
+
+  /** The more-actions sheet (with the host only): "Add Comments" opens the detail with its comment pane. */
+  async function moreActions(): Promise<void> {
+    if (!hostPresent()) return;
+    const entries = rows.moreEntries.value;
+    const answer = await hostControls.selection(
+      t('myRequests.more_actions'),
+      entries.map((entry) => ({ display: entry.display, value: entry.value })),
+    );
+    if (!answer || answer.index === -1) return;
+    const value = answer.value ?? entries[answer.index]?.value;
+    if (value === COMMENTS_ACTION) {
+      mgr.showCommentsFromMulti = true;
+      rows.openDetail();
+      return;
+    }
+    const entry = rows.actionsList.value.filter(isStateAction).find((a) => a.value === value);
+    if (entry) actionClick(entry);
+  }
+
+  async function sendRequest(item: SummaryItem, symbolicId: string): Promise<void> {
+    const state = item.nextAvailableStates.find((s) => s.symbolicId === symbolicId);
+    if (!state) return;
+    try {
+      await plrMenu.sendRequest(item.requestID, item.typeID, state);
+    } catch (failure) {
+      await handleError(failure, item, symbolicId);
+      return;
+    }
+    payload.commentSent([item.requestID]);
+    showToast(t('general.success'), completionText(symbolicId));
+    rows.hideRetractButton(item);
+    reload();
+  }
+
+  async function bulkSend(entry: StateAction): Promise<void> {
+    const selected = rows.selectedRequests;
+    const ids = selected.map((item) => item.requestID);
+    const { symbolicId } = entry;
+    payload.clearPayload();
+    for (const item of selected) payload.addRequest(item.requestID, item.typeID);
+    payload.setPayloadState(entry.id.id, entry.name, symbolicId);
+    try {
+      await sender.submitAction(payload.getPayload());
+    } catch (failure) {
+      await handleError(failure);
+      return;
+    }
+    payload.commentSent(ids);
+    reload();
+    if (rows.showMultiselect.value) rows.toggleMultiselect();
+    showToast(t('general.success'), completionText(symbolicId));
+  }
+
+  /** A failed send: its errors in an alert and a reload; an accrual warning on a swiped request offers the override. */
+  async function handleError(failure: unknown, item?: SummaryItem, symbolicId?: string): Promise<void> {
+    const errors = readStateChangeFailure(failure);
+    if (errors.accrualText === '') {
+      if (rows.showMultiselect.value) rows.toggleMultiselect();
+      else rows.hideRetractButton(item);
+      reload();
+      // No error entries: the server's reason, or what went wrong (a reply that could not be read included).
+      await showErrorAlert(errors.otherText || failureText(failure));
+      return;
+    }
+    plrMenu.hasAccrualWarning(errors.accrualIds);
+    const text = errors.accrualText + errors.otherText;
+    if (rows.showMultiselect.value || !item || !symbolicId) {
+      // No override is offered for several requests at once.
+      if (rows.showMultiselect.value) rows.toggleMultiselect();
+      reload();
+      await showErrorAlert(text);
+      return;
+    }
+    rows.hideRetractButton(item);
+    await offerAccrualOverride(text, {
+      requestId: item.requestID,
+      sentIds: [item.requestID],
+      symbolicId,
+      done: reload,
+      outcomeUnknown: reload,
+    });
+  }
+
+  return { confirmAction, actionClick, moreActions, sendRequest, bulkSend, handleError };
+}
