@@ -9,8 +9,10 @@ import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { useManagerRoot } from './services/managerRoot';
 import Landing from './screens/landing/Landing.vue';
 import RequestListController from './screens/requestList/RequestListController.vue';
-import MenuItemController from './screens/detail/MenuItemController.vue';
-import AttachmentListController from './screens/attachment/AttachmentListController.vue';
+
+// Screens the first screen does not need come in files of their own, loaded when first opened.
+const MenuItemController = () => import('./screens/detail/MenuItemController.vue');
+const AttachmentListController = () => import('./screens/attachment/AttachmentListController.vue');
 
 /** Before "/landing": once the texts are in, the side pane shows the list and dates speak the language. */
 export async function resolveLanding(): Promise<true> {

@@ -1,6 +1,7 @@
 // Screens that come in files of their own (see scripts/classicChunks.mjs):
 // when such a file cannot be loaded, the route change does not happen, so
 // the user stays on the screen they came from, and an alert says why.
+import { defineAsyncComponent, type Component } from 'vue';
 import type { Router } from 'vue-router';
 import { alertBox } from '../host/host';
 import { t } from '../i18n/translations';
@@ -10,10 +11,24 @@ export function isScreenLoadFailure(err: unknown): boolean {
   return err instanceof Error && err.name === 'ChunkLoadError';
 }
 
+function alertScreenLoadFailure(err: unknown): void {
+  console.error('A screen could not be loaded', err);
+  void alertBox(t('general.screen_not_loaded'), t('toast.error'), t('toast.ok'));
+}
+
 export function alertOnScreenLoadFailure(router: Router): void {
   router.onError((err: unknown) => {
-    if (!isScreenLoadFailure(err)) return;
-    console.error('A screen could not be loaded', err);
-    void alertBox(t('general.screen_not_loaded'), t('toast.error'), t('toast.ok'));
+    if (isScreenLoadFailure(err)) alertScreenLoadFailure(err);
+  });
+}
+
+/** A part of a screen in a file of its own, loaded when first shown; when it cannot be, an alert says so and it stays away. */
+export function lazyPart(loader: () => Promise<Component | { default: Component }>): Component {
+  return defineAsyncComponent({
+    loader,
+    onError(err, _retry, fail) {
+      alertScreenLoadFailure(err);
+      fail();
+    },
   });
 }
