@@ -35,8 +35,11 @@ interface Actions {
   deny: ActionTarget;
 }
 
+/** A text made when first read: rows nobody scrolls to never pay for their dates. */
+type Lazy = () => string;
+
 /** What a kind adds to the common fields; its actions replace those of the next valid states. */
-type KindPart = Partial<SummaryItem> & Pick<SummaryItem, 'dts' | 'dtsAria'> & Partial<Actions>;
+type KindPart = Omit<Partial<SummaryItem>, 'dts' | 'dtsAria'> & { dts: Lazy; dtsAria: Lazy } & Partial<Actions>;
 
 /** One kind's part of an item, or null when the record is not listed. */
 type KindBuilder = (record: RequestRecord, actions: Actions, page: Page, ctx: BuildContext) => KindPart | null;
@@ -118,8 +121,8 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
   const periods = record.periods ?? [];
   const approvalPeriods = record.approvalPeriods ?? [];
   formatPeriodDurations(periods, subid, false);
-  let dts = '';
-  let dtsAria = '';
+  let dts: Lazy = () => '';
+  let dtsAria: Lazy = () => '';
   // An empty entry has no texts: the first real period describes the request.
   const first = periods.find((p) => p);
   if (first) {
@@ -127,8 +130,8 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
     const start = (fmt: string) => dateConvert(first.startDateUTC, fmt);
     const span = (fmt: string) =>
       sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${dateConvert(first.endDateUTC, fmt)}`;
-    dts = head + span(page.short);
-    dtsAria = head + span(page.long);
+    dts = () => head + span(page.short);
+    dtsAria = () => head + span(page.long);
   }
   if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true);
   return { dts, dtsAria, subid, periods, approvalPeriods, attachments: record.attachments?.length ? record.attachments : [] };
@@ -141,8 +144,8 @@ function openShiftFields(record: RequestRecord, page: Page, submitted: Segment[]
   const job = shift?.segments?.[0]?.orgNode?.name ?? '';
   if (record.state.id.id === STATE.SUBMITTED && shift) submitted.push(shift.segments);
   return {
-    dts: `${dateConvert(start, `${page.short} ${page.time}`)} / ${job}`,
-    dtsAria: `${dateConvert(start, `${page.long} ${page.time}`)}, ${job}`,
+    dts: () => `${dateConvert(start, `${page.short} ${page.time}`)} / ${job}`,
+    dtsAria: () => `${dateConvert(start, `${page.long} ${page.time}`)}, ${job}`,
     shift,
   };
 }
@@ -165,7 +168,7 @@ function requestToCoverPart(record: RequestRecord, actions: Actions, page: Page)
   const start = shift?.startDateTimeUTC;
   const when = (fmt: string) => `${dateConvert(start, fmt)} ${dateConvert(start, page.time)} ${t('myRequests.sent_to')} `;
   const to = mine ? t('myRequests.you') : `${employees.length} ${t('myRequests.employees')}`;
-  const part: KindPart = { dts: when(page.short) + to, dtsAria: when(page.long) + to, shift, ...actions };
+  const part: KindPart = { dts: () => when(page.short) + to, dtsAria: () => when(page.long) + to, shift, ...actions };
 
   const acceptedId = record.acceptedEmployee?.employeeId;
   const offerOpen = stateId === STATE.SUBMITTED || stateId === STATE.OFFERED;
@@ -198,8 +201,8 @@ function shiftSwapPart(record: RequestRecord, _actions: Actions, page: Page): Ki
   const at = partnerSide?.startDateTime;
   const withText = `${t('myRequests.with')} ${partner}`;
   return {
-    dts: `${withText}: ${dateConvert(at, `${page.short} ${page.time}`)}`,
-    dtsAria: `${withText}, ${dateConvert(at, `${page.long} ${page.time}`)}`,
+    dts: () => `${withText}: ${dateConvert(at, `${page.short} ${page.time}`)}`,
+    dtsAria: () => `${withText}, ${dateConvert(at, `${page.long} ${page.time}`)}`,
     shift: offered ? sideAsShift(offered) : undefined,
     coworkershift: requested ? sideAsShift(requested) : '',
   };
@@ -209,8 +212,8 @@ function availabilityPart(record: RequestRecord, _actions: Actions, page: Page, 
   const pattern = record.availabilityPattern;
   const typeName = pattern?.availabilityPatternSegments?.[0]?.type?.name ?? '';
   const part: KindPart = {
-    dts: `${dateConvert(pattern?.anchorDateUTC, page.short)} (${typeName})`,
-    dtsAria: `${dateConvert(pattern?.anchorDateUTC, page.long)} (${typeName})`,
+    dts: () => `${dateConvert(pattern?.anchorDateUTC, page.short)} (${typeName})`,
+    dtsAria: () => `${dateConvert(pattern?.anchorDateUTC, page.long)} (${typeName})`,
     availabilityPattern: pattern,
   };
   if (!ctx.editAvailability) Object.assign(part, { retract: 'N', approve: 'N', deny: 'N' });
@@ -254,15 +257,16 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   if (!kind) return;
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
-  list.push({
+  const { dts, dtsAria, ...fields } = kind;
+  const item: SummaryItem = {
     title: t(`myRequests.${type}`),
-    submitted: dateConvert(created, page.short),
+    submitted: '',
     status,
     statusDescr: record.state.id.id,
     notes: record.commentNotes?.[0]?.notes?.[0]?.text ?? '',
     id: list.length,
     itemid: record.id.id,
-    dtsort: dateConvert(created, 'YYYY-MM-DD HH:mm:ss'),
+    dtsort: sortKey(created),
     type,
     periods: [],
     approvalPeriods: [],
@@ -271,13 +275,44 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
     employees: [],
     gosSegment: [],
     gosSpan: '',
-    statusAria: `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`,
+    dts: '',
+    dtsAria: '',
+    statusAria: '',
     requestId: record.id,
     commentNotes: record.commentNotes ?? [],
     subType: record.subType,
     history: record.history ?? [],
     attachments: [],
     ...actions,
-    ...kind,
+    ...fields,
+  };
+  lazyTexts(item, {
+    submitted: () => dateConvert(created, page.short),
+    statusAria: () => `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`,
+    dts,
+    dtsAria,
   });
+  list.push(item);
+}
+
+/** The texts of an item written when first read, then kept; a text set on the item replaces its own. */
+function lazyTexts(item: SummaryItem, texts: Record<'submitted' | 'statusAria' | 'dts' | 'dtsAria', Lazy>): void {
+  for (const [key, make] of Object.entries(texts)) {
+    let text: string | undefined;
+    Object.defineProperty(item, key, {
+      get: () => (text ??= make()),
+      set: (value: string) => {
+        text = value;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+const WIRE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
+
+/** "YYYY-MM-DD HH:mm:ss" of a server date-time, for sorting: cut from the wire text when it has that form. */
+function sortKey(created: string | undefined): string {
+  return created && WIRE_DATE_TIME.test(created) ? created.slice(0, 19) : dateConvert(created, 'YYYY-MM-DD HH:mm:ss');
 }

@@ -1,4 +1,16 @@
-import dayjs, { type ConfigType } from 'dayjs';
+import dayjs, { type ConfigType, type PluginFunc } from 'dayjs';
+
+/**
+ * Validity from the date's time value: the same answer as the library's own
+ * test, which writes the whole date out as text each time (too slow for the
+ * thousands of dates of a long request list).
+ */
+const fastValidity: PluginFunc = (_options, Dayjs) => {
+  Dayjs.prototype.isValid = function isValid(this: { valueOf(): number }) {
+    return !Number.isNaN(this.valueOf());
+  };
+};
+dayjs.extend(fastValidity);
 
 /**
  * Formats with the date library's tokens, plus "SSSS" (four fraction

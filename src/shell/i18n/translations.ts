@@ -1,5 +1,5 @@
 import { defineStore, getActivePinia } from 'pinia';
-import { ref } from 'vue';
+import { markRaw, ref } from 'vue';
 import { http } from '../http/http';
 import { escapeHtml } from '../services/markup';
 
@@ -16,24 +16,24 @@ export const useTranslationStore = defineStore('translations', () => {
   const loaded = ref(false);
   /** English texts may hold markup (sanitised when used as such); the others are escaped. */
   const sanitiseMarkup = ref(false);
-  // Not reactive: the texts change once, together with `loaded`.
-  let texts = new Map<string, string>();
+  // Not reactive: the texts change once, together with `loaded`. A plain
+  // map, read directly by `t` (store functions are actions, too costly for
+  // the many look-ups of a screen).
+  const texts = markRaw(new Map<string, string>());
   let settle!: (ok: boolean) => void;
   const outcome = new Promise<boolean>((resolve) => (settle = resolve));
   return {
     loaded,
     sanitiseMarkup,
-    /** The text of a key, undefined when the file lacks it. */
-    text(key: string): string | undefined {
-      return texts.get(key);
-    },
+    texts,
     /** The file's language decides how its markup is made safe. */
     useLanguage(locale: string): void {
       sanitiseMarkup.value = locale.slice(0, 2) === 'en';
     },
     /** The file's texts are in. */
     keep(found: Record<string, string>): void {
-      texts = new Map(Object.entries(found));
+      texts.clear();
+      for (const [key, text] of Object.entries(found)) texts.set(key, text);
       loaded.value = true;
       settle(true);
     },
@@ -97,7 +97,7 @@ export function translationsLoaded(): boolean {
 export function t(key: string): string {
   const store = getActivePinia() ? useTranslationStore() : undefined;
   if (!store?.loaded) return key;
-  return store.text(key) ?? key;
+  return store.texts.get(key) ?? key;
 }
 
 /**

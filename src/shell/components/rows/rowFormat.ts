@@ -2,6 +2,7 @@
 // times of the schedule ("YYYY-MM-DD HH:mm:ss.SSS") and are never moved
 // between time zones: the blank becomes "T" and the text is read as local.
 import dayjs, { type Dayjs } from 'dayjs';
+import '../../dates/format';
 import { t } from '../../i18n/translations';
 
 /** A server date-time text (or a date) read as a local wall-clock time. */
