@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { http } from '@shell/http/http';
+import { http, withQuery } from '@shell/http/http';
 import { decodeHtmlEntity, findActivities, nextLevelHistory, percentDecode, useFormUiService } from './formUiService';
 import { fieldPairs } from './fieldPairs';
 import { useFormUiModel } from './formUiModel';
@@ -136,7 +136,7 @@ describe('the online submission address', () => {
     await useFormUiService().getFormUI('a&b');
     const [address, options] = get.mock.calls[0]!;
     expect(address).toBe('https://srv.example/qzl/bridge/mobile/activityforms/rest/1.0/form');
-    // axios writes the parameters into the address, encoded.
-    expect(http.getUri({ url: address, params: options?.params })).toContain('formCode=a%26b');
+    // The client writes the parameters into the address, encoded.
+    expect(withQuery(address, options?.params)).toContain('formCode=a%26b');
   });
 });

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient, type Transport } from '../http/http';
 import { createEventBus } from '../events';
 import { installInterceptors, loadingInterceptor } from '../http/loadingInterceptor';
 import { mockServices, pickSampleReply, queryRule, type DemoRewrite } from './mockServices';
@@ -52,19 +52,16 @@ describe('demo mode through the page client', () => {
   /** Serves "stubs/..." from the fixture folder and records what was sent. */
   function demoClient() {
     const sent: { url: string; method: string }[] = [];
-    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-      const url = config.url ?? '';
-      sent.push({ url, method: config.method ?? '' });
-      const response: AxiosResponse = { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    const adapter: Transport = async ({ url, method }) => {
+      sent.push({ url, method });
       try {
-        response.data = await readFile(join(fixtures, url.replace(/\?.*$/, '')), 'utf8');
+        // The client reads the file's text after the transport, as it reads a server's reply.
+        return { status: 200, data: await readFile(join(fixtures, url.replace(/\?.*$/, '')), 'utf8') };
       } catch {
-        throw new AxiosError('not found', 'ERR_BAD_REQUEST', config, null, { ...response, status: 404 });
+        return { status: 404, data: '' };
       }
-      // The page client's own reply transforms run after the adapter.
-      return response;
     };
-    const client = axios.create({ adapter });
+    const client = createHttpClient({ adapter });
     const events = createEventBus();
     const seen: string[] = [];
     events.on('loader_show', () => seen.push('show'));
@@ -75,9 +72,7 @@ describe('demo mode through the page client', () => {
 
   it('sends a POST as a GET to the sample file and answers from its post member', async () => {
     const { client, sent } = demoClient();
-    const reply = await client.post(`${SERVER}/bridge/services/tokens/rest/1.0/createToken`, undefined, {
-      transformResponse: [(d: unknown) => d],
-    });
+    const reply = await client.post(`${SERVER}/bridge/services/tokens/rest/1.0/createToken`, undefined, { responseType: 'text' });
     expect(sent).toEqual([{ url: 'stubs/createToken.json', method: 'get' }]);
     expect(reply.data).toBe('demoAlias');
   });

@@ -2,13 +2,13 @@
 // "stubs/" that the module carries. The request hook turns the REST address
 // into the file's address by the module's own rewrite table; the reply hook
 // picks the reply for the asked method and parameters out of the file.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpReply, HttpRequest } from '../http/http';
 import type { DemoInterceptor } from '../http/loadingInterceptor';
 
 export type DemoParams = Record<string, unknown>;
 
 /** A request on its way to a sample file: the method the caller asked for is kept here. */
-export type DemoRequestConfig = InternalAxiosRequestConfig & { demoMethod?: string };
+export type DemoRequestConfig = HttpRequest & { demoMethod?: string };
 
 const REST_MARK = 'rest/1.0';
 const DEFAULT_RESPONSE = 'defaultResponse';
@@ -95,21 +95,21 @@ export function mockServices(rewrite: DemoRewrite): DemoInterceptor {
   return {
     request(config) {
       const demo = config as DemoRequestConfig;
-      if (!demo.url?.includes(REST_MARK)) return demo;
-      demo.url = demoAddress(rewrite, demo.url, demo.params as DemoParams | undefined);
-      const method = (demo.method ?? 'get').toLowerCase();
+      if (!demo.url.includes(REST_MARK)) return demo;
+      demo.url = demoAddress(rewrite, demo.url, demo.params);
+      const method = demo.method.toLowerCase();
       if (method === 'post' || method === 'put') {
         demo.demoMethod = method;
         demo.method = 'get';
       }
       return demo;
     },
-    reply(response: AxiosResponse): AxiosResponse {
+    reply(response: HttpReply): HttpReply {
       const config = response.config as DemoRequestConfig | undefined;
       const url = config?.url ?? '';
       if (!url.includes('stubs/') || url.replace(/\?.*$/, '').endsWith('stubs/translations.json')) return response;
       const method = config?.demoMethod ?? config?.method ?? 'get';
-      response.data = pickSampleReply(parseBody(response.data), method, config?.params as DemoParams | undefined);
+      response.data = pickSampleReply(parseBody(response.data), method, config?.params);
       return response;
     },
   };

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient, type HttpRequest } from './http';
 import { createPinia, setActivePinia } from 'pinia';
 import { createEventBus } from '../events';
 import { loadingInterceptor, type CounterVariant } from './loadingInterceptor';
 
-const req = (url: string) => ({ url, headers: {} }) as InternalAxiosRequestConfig;
+const req = (url: string): HttpRequest => ({ url, method: 'get', headers: {} });
 
 function setup(variant: CounterVariant) {
   const events = createEventBus();
@@ -67,14 +67,13 @@ describe('request counter', () => {
 
 describe('interceptor order', () => {
   it('lets the demo rewrite run first, so the counter sees the rewritten address', async () => {
-    const { default: axios } = await import('axios');
-    const client = axios.create({ adapter: async (config) => ({ data: config.url, status: 200, statusText: 'OK', headers: {}, config }) });
+    const client = createHttpClient({ adapter: async (config) => ({ data: config.url, status: 200 }) });
     const seenUrls: string[] = [];
     const events = createEventBus();
     const counter = loadingInterceptor(events, { kind: 'urlToHide', urlToHide: () => { return undefined; } });
-    const spy = { ...counter, request: (c: InternalAxiosRequestConfig) => (seenUrls.push(String(c.url)), counter.request(c)) };
+    const spy = { ...counter, request: (c: HttpRequest) => (seenUrls.push(String(c.url)), counter.request(c)) };
     const { installInterceptors } = await import('./loadingInterceptor');
-    installInterceptors(client, spy, { request: (c) => ({ ...c, url: 'stubs/x.json' }) as InternalAxiosRequestConfig, reply: (r) => r });
+    installInterceptors(client, spy, { request: (c) => ({ ...c, url: 'stubs/x.json' }), reply: (r) => r });
     const reply = await client.get('https://srv/qzl/rest/1.0/x');
     expect(seenUrls).toEqual(['stubs/x.json']);
     expect(reply.data).toBe('stubs/x.json');

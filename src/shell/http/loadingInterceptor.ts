@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import type { EventBus } from '../events';
+import type { HttpClient, HttpReply, HttpRequest } from './http';
 
 /** How a module's request counter broadcasts. */
 export type CounterVariant =
@@ -13,9 +13,9 @@ export type CounterVariant =
 
 export interface RequestCounter {
   count(): number;
-  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  request(config: HttpRequest): HttpRequest;
   reply<T extends { config?: unknown }>(response: T): T;
-  failure(error: AxiosError | unknown): Promise<never>;
+  failure(error: unknown): Promise<never>;
 }
 
 /** The page's count of requests under way, and its "loader_hide" broadcast still waiting for its timer. */
@@ -92,16 +92,16 @@ export function loadingInterceptor(events: EventBus, variant: CounterVariant): R
 }
 
 export interface DemoInterceptor {
-  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  reply(response: AxiosResponse): AxiosResponse;
+  request(config: HttpRequest): HttpRequest;
+  reply(response: HttpReply): HttpReply;
 }
 
 /**
- * Installs the sample-reply rewrite (when given) ahead of the counter. Axios
- * runs request hooks last-added first, so the counter goes in before the
+ * Installs the sample-reply rewrite (when given) ahead of the counter. The
+ * client runs request hooks last-added first, so the counter goes in before the
  * demo hook: the rewrite then runs first and the counter sees its address.
  */
-export function installInterceptors(client: AxiosInstance, counter: RequestCounter, demo?: DemoInterceptor): void {
+export function installInterceptors(client: HttpClient, counter: RequestCounter, demo?: DemoInterceptor): void {
   client.interceptors.request.use((c) => counter.request(c));
   if (demo) client.interceptors.request.use((c) => demo.request(c));
   client.interceptors.response.use((r) => counter.reply(r), (e) => counter.failure(e));

@@ -14,11 +14,7 @@ describe('request options', () => {
     expect(shared).toEqual(baseRequestOptions());
   });
 
-  it('sends multipart uploads without the marker header or a content type, body untouched', () => {
-    const opts = multipartOptions();
-    expect(opts.headers).toEqual({});
-    const body = new FormData();
-    const transform = opts.transformRequest as ((d: unknown) => unknown)[];
-    expect(transform[0]!(body)).toBe(body);
+  it('sends multipart uploads without the marker header or a content type', () => {
+    expect(multipartOptions().headers).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './http';
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_TYPE = 'application/json';
@@ -14,7 +14,7 @@ export function baseRequestOptions(): RequestOptions {
 }
 
 /** A call's own copy of the shared options, optionally with query parameters. */
-export function copyOptions(config: RequestOptions, params?: Record<string, unknown>): RequestOptions & AxiosRequestConfig {
+export function copyOptions(config: RequestOptions, params?: Record<string, unknown>): RequestOptions & RequestConfig {
   const copy: RequestOptions = { headers: { ...config.headers } };
   if (config.params) copy.params = { ...config.params };
   if (params) copy.params = { ...(copy.params ?? {}), ...params };
@@ -22,7 +22,7 @@ export function copyOptions(config: RequestOptions, params?: Record<string, unkn
 }
 
 /** A copy for a JSON body. */
-export function jsonOptions(config: RequestOptions, params?: Record<string, unknown>): RequestOptions & AxiosRequestConfig {
+export function jsonOptions(config: RequestOptions, params?: Record<string, unknown>): RequestOptions & RequestConfig {
   const copy = copyOptions(config, params);
   copy.headers['Content-Type'] = JSON_TYPE;
   return copy;
@@ -30,9 +30,9 @@ export function jsonOptions(config: RequestOptions, params?: Record<string, unkn
 
 /**
  * Options of a multipart upload: no marker header and no content type, so
- * the browser writes the multipart type with its boundary; the body goes
- * untransformed.
+ * the browser writes the multipart type with its boundary (the client sends
+ * a form as it is).
  */
-export function multipartOptions(): AxiosRequestConfig {
-  return { headers: {}, transformRequest: [(data: unknown) => data] };
+export function multipartOptions(): RequestConfig {
+  return { headers: {} };
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpRequest } from './http';
 import { isObject } from '../records/replyChecks';
 import { OutcomeUnknown, readReply, reasonOf, writeReply } from './restReply';
 
 const answered = (status: number, data: unknown) => () => Promise.resolve({ status, data });
+const sent: HttpRequest = { url: 'https://srv/x', method: 'get', headers: {} };
 const refused = (status: number, data: unknown) => () =>
-  Promise.reject(new AxiosError('failed', String(status), undefined, undefined, { status, data } as AxiosResponse));
-const dropped = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  Promise.reject(new HttpError('failed', sent, { status, data, headers: {}, config: sent }));
+const dropped = () => Promise.reject(new HttpError('Network Error', sent));
 
 describe('replies where they enter a service', () => {
   it.each([

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http } from './http';
 import { tokenService } from './tokenService';
 import { useRootStore } from '../context/rootStore';
+import { fakeServer } from '../testing/fakeServer';
 
 describe('token handshake', () => {
   beforeEach(() => {
@@ -24,6 +25,13 @@ describe('token handshake', () => {
     await expect(tokenService.getToken()).resolves.toBe('success');
     expect(post).toHaveBeenCalledWith('https://srv/qzl/bridge/services/tokens/rest/1.0/createToken', undefined, expect.anything());
     expect(useRootStore().token).toBe('000123');
+  });
+
+  it('reads the reply through the client as text, so a long token of digits keeps every one', async () => {
+    const server = fakeServer().on('POST', 'createToken', { data: '12345678901234567890' });
+    await expect(tokenService.getToken()).resolves.toBe('success');
+    expect(useRootStore().token).toBe('12345678901234567890');
+    expect(server.last().headers['X-REST-API']).toBe('true');
   });
 
   it('resolves "error" and keeps the placeholder when the server fails', async () => {

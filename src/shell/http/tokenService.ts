@@ -17,7 +17,7 @@ export const tokenService = {
       const reply = await http.post(root.endPoint + root.instanceName + CREATE_TOKEN_PATH, undefined, {
         ...copyOptions(root.config),
         // The body is the token as it stands: never read as JSON (a numeric token would change).
-        transformResponse: [(data: unknown) => data],
+        responseType: 'text',
       });
       root.token = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
       return 'success';

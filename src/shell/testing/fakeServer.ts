@@ -1,9 +1,9 @@
 // Test support: answers the page's HTTP client without a network and keeps
 // every request it saw. Replies are chosen by the last added route whose
 // test matches, else by the fallback; without one, unmatched requests fail
-// with 404. A reply of status 400 or more fails like a refused call.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { http } from '../http/http';
+// with 404. The client reads the reply as it reads a server's: a status of
+// 400 or more fails like a refused call.
+import { http, type HttpRequest } from '../http/http';
 
 export interface SeenRequest {
   method: string;
@@ -27,20 +27,18 @@ export function fakeServer() {
   const seen: SeenRequest[] = [];
   const routes: { test: (r: SeenRequest) => boolean; reply: Reply }[] = [];
   let fallback: Reply = NOT_FOUND;
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  http.defaults.adapter = async (config: HttpRequest) => {
     const req: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      params: config.params as Record<string, unknown> | undefined,
+      method: config.method.toUpperCase(),
+      url: config.url,
+      params: config.params,
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      headers: { ...(config.headers as Record<string, unknown>) },
+      headers: { ...config.headers },
     };
     seen.push(req);
     const reply = routes.find((r) => r.test(req))?.reply ?? fallback;
     const answer = await (typeof reply === 'function' ? reply(req) : reply);
-    const response: AxiosResponse = { data: answer.data, status: answer.status ?? 200, statusText: '', headers: {}, config };
-    if (response.status >= 400) throw new AxiosError('failed', String(response.status), config, undefined, response);
-    return response;
+    return { data: answer.data, status: answer.status ?? 200 };
   };
   return {
     seen,
