@@ -109,6 +109,7 @@ describe('request list', () => {
     list.showSummaryListing(byType('request_to_cover').id);
     list.showSummaryListing(byType('request_to_cover').id);
     list.showSummaryListing(byType('time_off').id);
+    await flushPromises();
     expect(receipts()).toHaveLength(1);
     expect(receipts()[0]!.body).toMatchObject({ id: { id: 3001 }, requestedEmployees: [{ employee: { employeeId: { id: 100 } }, read: true }] });
     expect(next.mock.calls).toEqual([['/menuItem/2'], ['/menuItem/2'], ['/menuItem/0']]);
