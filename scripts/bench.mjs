@@ -44,10 +44,13 @@ const MODULES = [
   { name: 'faq', query: '', shown: '.faq-entry', maxRatio: 1.5, maxGzipKb: 40 },
 ];
 const BLANK_PATH = '/__bench/blank.html';
+// The blank page is a page in the host: like every module page on a phone,
+// it shows its text once the host is ready, so that what the (simulated)
+// host itself costs is in both sides of each ratio.
 const BLANK_HTML = `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head>
-<body><p>blank</p></body>
+<body><script>document.addEventListener('deviceready', function () { var p = document.createElement('p'); p.textContent = 'blank'; document.body.appendChild(p); });</script></body>
 </html>
 `;
 const LONG_LIST = { few: 20, many: 2000, maxRatio: 1.3 };

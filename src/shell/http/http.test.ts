@@ -226,4 +226,18 @@ describe('hooks', () => {
     await expect(c.get(URL)).rejects.toThrow('no address');
     expect(log).toEqual(['failed: no address']);
   });
+
+  it('sends within the call when the request hooks answer at once, and after a hook that answers later', async () => {
+    const { c, log } = hooked();
+    c.interceptors.request.use((r) => (log.push('counted'), r));
+    const first = c.get(URL);
+    expect(log).toEqual(['counted', `send get ${URL}`]);
+    await first;
+    c.interceptors.request.use((r) => Promise.resolve({ ...r, url: 'stubs/later.json' }));
+    const second = c.get(URL);
+    expect(log).toEqual(['counted', `send get ${URL}`]);
+    await second;
+    expect(log.slice(2)).toEqual(['counted', 'send get stubs/later.json']);
+  });
 });
+

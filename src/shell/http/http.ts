@@ -132,6 +132,32 @@ function hooks<T>(list: Hook<T>[]) {
   };
 }
 
+/**
+ * Runs the request hooks (the last added first) and sends. Hooks that answer
+ * at once run at once, so the request leaves within the call that made it
+ * (before, say, the first screen is drawn); a hook that answers with a
+ * promise makes the rest wait for it, as a chain of promises would.
+ */
+function sendNow(request: HttpRequest, list: Hook<HttpRequest>[], send: (request: HttpRequest) => Promise<HttpReply>): Promise<HttpReply> {
+  let state: { ok: true; value: unknown } | { ok: false; error: unknown } | Promise<unknown> = { ok: true, value: request };
+  for (const [ok, failed] of [...list].reverse()) {
+    if (state instanceof Promise) {
+      state = state.then(ok as (v: unknown) => unknown, failed);
+      continue;
+    }
+    const handler = (state.ok ? ok : failed) as ((v: unknown) => unknown) | undefined;
+    if (!handler) continue;
+    try {
+      const out = handler(state.ok ? state.value : state.error);
+      state = out instanceof Promise ? out : { ok: true, value: out };
+    } catch (error) {
+      state = { ok: false, error };
+    }
+  }
+  if (state instanceof Promise) return state.then((sent) => send(sent as HttpRequest));
+  return state.ok ? send(state.value as HttpRequest) : Promise.reject(state.error);
+}
+
 export interface ClientDefaults {
   withCredentials?: boolean;
   /** Replaces the browser's transport (tests). */
@@ -164,9 +190,7 @@ export function createHttpClient(defaults: ClientDefaults = {}) {
         method: (config.method ?? 'get').toLowerCase(),
         headers: { Accept: ACCEPT, ...config.headers },
       };
-      let chain: Promise<unknown> = Promise.resolve(request);
-      for (const [ok, failed] of [...requestHooks].reverse()) chain = chain.then(ok as (v: unknown) => unknown, failed);
-      chain = chain.then((sent) => dispatch(sent as HttpRequest));
+      let chain: Promise<unknown> = sendNow(request, requestHooks, dispatch);
       for (const [ok, failed] of replyHooks) chain = chain.then(ok as (v: unknown) => unknown, failed);
       return chain as Promise<R>;
     },

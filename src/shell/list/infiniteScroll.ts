@@ -5,7 +5,8 @@
 // child, whose bottom is the end of the content. The check runs once
 // scrolling has paused for 100 ms, and once after the element is created
 // unless `immediateCheck` is false. While `disabled`, a wanted load is
-// remembered and made as soon as the list is enabled again. On the root event
+// remembered and made as soon as the list is enabled again (once the update
+// that enabled it is done). On the root event
 // "refreshStart" the element scrolls back to its top.
 import type { Directive } from 'vue';
 import { rootEvents } from '../events';
@@ -76,7 +77,13 @@ export const vInfiniteScroll: Directive<HTMLElement, InfiniteScrollOptions> = {
     state.options = value;
     if (wasDisabled && !value.disabled && state.due) {
       state.due = false;
-      check(el, state);
+      // Right after this update, not inside it: measuring here would lay the
+      // page out in the middle of drawing it.
+      if (state.timer !== undefined) clearTimeout(state.timer);
+      state.timer = setTimeout(() => {
+        state.timer = undefined;
+        check(el, state);
+      }, 0);
     }
   },
   beforeUnmount(el) {

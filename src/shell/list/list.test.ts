@@ -115,6 +115,9 @@ describe('endless list', () => {
     expect(more).not.toHaveBeenCalled();
     state.disabled = false;
     await nextTick();
+    // Once the update that enabled it is done.
+    expect(more).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
     expect(more).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
