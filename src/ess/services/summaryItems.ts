@@ -258,9 +258,20 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
   const { dts, dtsAria, ...fields } = kind;
-  const item: SummaryItem = {
+  // The texts with dates are written when first read (rows nobody scrolls
+  // to never pay for them), then kept; a text set on the item replaces them.
+  let submitted: string | undefined;
+  let statusAria: string | undefined;
+  let dtsText: string | undefined;
+  let dtsAriaText: string | undefined;
+  list.push({
     title: t(`myRequests.${type}`),
-    submitted: '',
+    get submitted() {
+      return (submitted ??= dateConvert(created, page.short));
+    },
+    set submitted(text: string) {
+      submitted = text;
+    },
     status,
     statusDescr: record.state.id.id,
     notes: record.commentNotes?.[0]?.notes?.[0]?.text ?? '',
@@ -275,9 +286,24 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
     employees: [],
     gosSegment: [],
     gosSpan: '',
-    dts: '',
-    dtsAria: '',
-    statusAria: '',
+    get dts() {
+      return (dtsText ??= dts());
+    },
+    set dts(text: string) {
+      dtsText = text;
+    },
+    get dtsAria() {
+      return (dtsAriaText ??= dtsAria());
+    },
+    set dtsAria(text: string) {
+      dtsAriaText = text;
+    },
+    get statusAria() {
+      return (statusAria ??= `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`);
+    },
+    set statusAria(text: string) {
+      statusAria = text;
+    },
     requestId: record.id,
     commentNotes: record.commentNotes ?? [],
     subType: record.subType,
@@ -285,29 +311,7 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
     attachments: [],
     ...actions,
     ...fields,
-  };
-  lazyTexts(item, {
-    submitted: () => dateConvert(created, page.short),
-    statusAria: () => `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`,
-    dts,
-    dtsAria,
   });
-  list.push(item);
-}
-
-/** The texts of an item written when first read, then kept; a text set on the item replaces its own. */
-function lazyTexts(item: SummaryItem, texts: Record<'submitted' | 'statusAria' | 'dts' | 'dtsAria', Lazy>): void {
-  for (const [key, make] of Object.entries(texts)) {
-    let text: string | undefined;
-    Object.defineProperty(item, key, {
-      get: () => (text ??= make()),
-      set: (value: string) => {
-        text = value;
-      },
-      enumerable: true,
-      configurable: true,
-    });
-  }
 }
 
 const WIRE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
