@@ -5,13 +5,12 @@
 // upload of the first selected request.
 import { computed, ref } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
-import { confirmBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { deviceType } from '@shell/device/deviceDetectionService';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showPickError, type AttachedFile, type FileTag } from '@shell/components/attachments/attachmentFiles';
-import { openAttachment, prepareRows as prepareListRows, type PreviewRules, type RowRules } from '@shell/components/attachments/attachmentList';
+import { confirmFileDeletion, openAttachment, prepareRows as prepareListRows, type PreviewRules, type RowRules } from '@shell/components/attachments/attachmentList';
 import { isStored, useAddAttachmentService } from '../../services/managerAttachmentService';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useCommentFactory } from '../../services/commentFactory';
@@ -73,8 +72,7 @@ export function useAttachmentList() {
       refresh();
       return;
     }
-    const answer = await confirmBox(t('timeoff.delete_message'), t('general.warning'), [t('general.no'), t('general.yes')]);
-    if (answer !== 2) return;
+    if (!(await confirmFileDeletion())) return;
     service.deleteAttachedFile(file);
     refresh();
   }

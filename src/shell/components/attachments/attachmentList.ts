@@ -5,6 +5,8 @@
 import dayjs from 'dayjs';
 import { demoModeOn, useRootStore } from '../../context/rootStore';
 import { formatDate } from '../../dates/format';
+import { confirmBox } from '../../host/host';
+import { t } from '../../i18n/translations';
 import { getFileSizeString, localFileAddress, openInViewer, type AttachedFile, type FileTag } from './attachmentFiles';
 
 export const CREATION_FORMAT = 'MM/DD/YYYY hh:mma';
@@ -121,4 +123,9 @@ export function openAttachment(file: AttachedFile, viewAllowed: boolean, rules: 
   const ctx = { endPoint: root.endPoint, instanceName: root.instanceName, token: root.token, demo: demoModeOn(), viewAllowed };
   const url = previewAddress(file, ctx, rules);
   if (url) void openInViewer(url);
+}
+
+/** Asks before a file not yet stored is taken off the list; true on "Yes". */
+export async function confirmFileDeletion(): Promise<boolean> {
+  return (await confirmBox(t('timeoff.delete_message'), t('general.warning'), [t('general.no'), t('general.yes')])) === 2;
 }
