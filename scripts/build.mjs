@@ -48,6 +48,14 @@ function moduleConfig(name) {
       cssCodeSplit: false,
       rollupOptions: {
         input: `${root}src/${name}/index.html`,
+        // The bundler's own loading helper for files loaded later names
+        // `import.meta`, which the CommonJS form writes as `{}`. That is
+        // harmless here (the helper only preloads style files, and all styles
+        // are in app.css); saying so for every file would bury real warnings.
+        onLog(level, log, handler) {
+          if (log.code === 'EMPTY_IMPORT_META') return;
+          handler(level, log);
+        },
         output: {
           // Classic scripts: see classicChunks.mjs.
           format: 'cjs',
