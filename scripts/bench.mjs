@@ -6,7 +6,9 @@
 // prints the medians, each module's ratio to the blank page of the same run,
 // the initial script and style bytes of each page and the targets.
 //
-// BENCH_ROUNDS (default 9) sets the rounds; CHROMIUM_PATH the browser.
+// BENCH_ROUNDS (default 9) sets the rounds; CHROMIUM_PATH the browser;
+// BENCH_ONLY (say "faq,ess,list") measures only the pages named, and the
+// long list only with "list" (the blank page is always measured).
 import { accessSync, constants, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +56,9 @@ const BLANK_HTML = `<!doctype html>
 </html>
 `;
 const LONG_LIST = { few: 20, many: 2000, maxRatio: 1.3 };
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((name) => name.trim())) : null;
+const MEASURED = ONLY ? MODULES.filter((m) => ONLY.has(m.name)) : MODULES;
+const WITH_LIST = !ONLY || ONLY.has('list');
 
 // ---- bytes ---------------------------------------------------------------------
 
@@ -220,6 +225,9 @@ function table(rows) {
 
 async function main() {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`BENCH_ROUNDS must be a whole number above 0, not "${process.env.BENCH_ROUNDS}"`);
+  for (const name of ONLY ?? []) {
+    if (name !== 'list' && !MODULES.some((m) => m.name === name)) throw new Error(`BENCH_ONLY names "${name}": not one of ${MODULES.map((m) => m.name).join(', ')}, list`);
+  }
   for (const m of MODULES) {
     if (!statSync(join(WWW, m.name, 'index.html'), { throwIfNoEntry: false })) throw new Error(`www/${m.name}/index.html is missing: build first (node scripts/build.mjs)`);
   }
@@ -240,13 +248,15 @@ async function main() {
   try {
     for (let round = 1; round <= ROUNDS; round++) {
       times.blank.push((await load(browser, url, BLANK_PATH, 'p')).sinceNavigation);
-      for (const m of MODULES) times[m.name].push((await load(browser, url, `/${m.name}/index.html${m.query}`, m.shown)).sinceNavigation);
-      const f = await loadList(browser, url, few);
-      const n = await loadList(browser, url, many);
-      times.few.push(f.sinceNavigation);
-      times.fewReply.push(f.afterReply);
-      times.many.push(n.sinceNavigation);
-      times.manyReply.push(n.afterReply);
+      for (const m of MEASURED) times[m.name].push((await load(browser, url, `/${m.name}/index.html${m.query}`, m.shown)).sinceNavigation);
+      if (WITH_LIST) {
+        const f = await loadList(browser, url, few);
+        const n = await loadList(browser, url, many);
+        times.few.push(f.sinceNavigation);
+        times.fewReply.push(f.afterReply);
+        times.many.push(n.sinceNavigation);
+        times.manyReply.push(n.afterReply);
+      }
       process.stderr.write(`round ${round}/${ROUNDS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
     }
     const version = browser.version();
@@ -254,17 +264,19 @@ async function main() {
     console.log(`chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport.width}x${PHONE.viewport.height} phone, simulated host; median of ${ROUNDS} interleaved rounds (${Math.round((Date.now() - started) / 1000)} s)`);
     console.log(`blank page: ${ms(blank)}   (first screen = navigation to the first data on screen; kB = 1000 bytes, gzip -9)\n`);
     const head = ['page', 'first screen', 'vs blank', 'target', '', 'initial raw kB', 'gzip kB', 'target', '', 'all js+css raw kB', 'gzip kB'];
-    const rows = MODULES.map((m, i) => {
+    const rows = MODULES.flatMap((m, i) => {
+      if (!MEASURED.includes(m)) return [];
       const t = median(times[m.name]);
       const ratio = t / blank;
       const { initial, all } = weights[i];
-      return [
+      return [[
         m.name, ms(t), `${ratio.toFixed(2)}x`, `<=${m.maxRatio.toFixed(1)}x`, verdict(ratio <= m.maxRatio),
         kb(initial.raw), kb(initial.gzip), `<=${m.maxGzipKb}`, verdict(initial.gzip <= m.maxGzipKb * KB),
         kb(all.raw), kb(all.gzip),
-      ];
+      ]];
     });
-    console.log(table([head, ...rows]));
+    if (rows.length) console.log(table([head, ...rows]));
+    if (!WITH_LIST) return;
     const nav = median(times.many) / median(times.few);
     const reply = median(times.manyReply) / median(times.fewReply);
     console.log(`\nlong list (ess without demo mode, time-off requests served by the bench)`);

@@ -79,7 +79,7 @@ export function classicChunks() {
         } catch (err) {
           this.error(`${chunk.fileName} is not valid script once made classic: ${String(err)}`);
         }
-        code = `__plrChunks.define(${JSON.stringify(chunk.fileName)},function(require,module,exports){${code}\n});\n`;
+        code = `__plrChunks.define(${JSON.stringify(chunk.fileName)},(function(require,module,exports){${code}\n}));\n`;
         chunk.code = code;
       }
       const entry = bundle[ENTRY];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { loadTranslations } from '@shell/i18n/translations';
 import { freshTranslations } from '@shell/testing/page';
 import { fakeServer } from '@shell/testing/fakeServer';
@@ -205,6 +206,15 @@ describe('period durations', () => {
     const item = build(timeOff({ approvalPeriods: [period({ symbolicAmountId: { id: -2 } }), null as never] }), 'time_off')!;
     expect(item.approvalPeriods[0]).toMatchObject({ approvedPeriodPaycode: 'Vacation', approvePeriodDurationText: 'Half day' });
     expect(item.approvalPeriods[0]!.requestPeriodDurationText).toBeUndefined();
+  });
+
+  it('keeps each period its own duration text, read or replaced through a reactive wrapper', () => {
+    const item = build(timeOff({ periods: [period({ symbolicAmountId: { id: -1 } }), period({ symbolicAmountId: { id: -3 }, duration: 2 })] }), 'time_off')!;
+    const [full, hours] = reactive(item).periods;
+    expect([full!.requestPeriodDurationText, hours!.requestPeriodDurationText]).toEqual(['Full day', '2H 0min']);
+    hours!.requestPeriodDurationText = 'edited';
+    expect([item.periods[0]!.requestPeriodDurationText, item.periods[1]!.requestPeriodDurationText]).toEqual(['Full day', 'edited']);
+    expect(JSON.parse(JSON.stringify(item.periods[1]))).toMatchObject({ requestPeriodDurationText: 'edited' });
   });
 });
 

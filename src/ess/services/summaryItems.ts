@@ -3,6 +3,7 @@
 // kind's own builder in SUMMARY_BUILDERS; `buildSummaryItem` adds what every
 // kind has (titles, status, dates, actions). The items hold the record's own
 // objects, so a change made through an item shows until the next load.
+import { toRaw } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { t } from '@shell/i18n/translations';
 import { dateConvert } from '../filters/displayFilters';
@@ -20,12 +21,27 @@ export interface BuildContext {
   gosSubmitted: Segment[][];
 }
 
-/** The display formats and the current person, read once per item. */
+/** The display formats, the hours mode and the current person, read once per load. */
 interface Page {
   short: string;
   long: string;
   time: string;
   personId: string;
+  hourDurations: string;
+  /** Each kind's title, looked up once per load. */
+  titles: Map<RequestTypeKey, string>;
+}
+
+const pages = new WeakMap<BuildContext, Page>();
+
+function pageOf(ctx: BuildContext): Page {
+  let page = pages.get(ctx);
+  if (!page) {
+    const root = useRootStore();
+    page = { short: root.shortDateFmt, long: root.longDateFmt, time: root.timeFmt, personId: root.personId, hourDurations: root.hourDurations, titles: new Map() };
+    pages.set(ctx, page);
+  }
+  return page;
 }
 
 /** The three actions of an item. */
@@ -88,19 +104,75 @@ function periodDurationText(period: TimeOffPeriod, subTypeId: number | undefined
   }
 }
 
-/** Adds the pay-code name and duration text to each period (empty entries are skipped). */
-export function formatPeriodDurations(periods: readonly (TimeOffPeriod | null | undefined)[], subTypeId: number | undefined, approved: boolean): void {
-  const mode = useRootStore().hourDurations;
+// A period's duration text is worked out when first read. Every period
+// shares one getter and setter per field (objects given the same accessors
+// keep one shape, which keeps building a long list cheap); each period's
+// own maker and text are kept beside it. Read through a reactive wrapper,
+// `this` is the wrapper: the maps are keyed by the plain object.
+type LazyTextKey = 'requestPeriodDurationText' | 'approvePeriodDurationText';
+const textMakers: Record<LazyTextKey, WeakMap<object, () => string>> = {
+  requestPeriodDurationText: new WeakMap(),
+  approvePeriodDurationText: new WeakMap(),
+};
+const madeTexts: Record<LazyTextKey, WeakMap<object, string>> = {
+  requestPeriodDurationText: new WeakMap(),
+  approvePeriodDurationText: new WeakMap(),
+};
+
+function lazyTextAccessors(key: LazyTextKey): PropertyDescriptor {
+  const makers = textMakers[key];
+  const made = madeTexts[key];
+  return {
+    configurable: true,
+    enumerable: true,
+    get(this: object) {
+      const self = toRaw(this);
+      let text = made.get(self);
+      if (text === undefined) {
+        text = makers.get(self)?.() ?? '';
+        made.set(self, text);
+      }
+      return text;
+    },
+    set(this: object, text: string) {
+      made.set(toRaw(this), text);
+    },
+  };
+}
+
+const LAZY_TEXT: Record<LazyTextKey, PropertyDescriptor> = {
+  requestPeriodDurationText: lazyTextAccessors('requestPeriodDurationText'),
+  approvePeriodDurationText: lazyTextAccessors('approvePeriodDurationText'),
+};
+
+/** Makes `key` of `period` a text worked out when first read, then kept; setting it replaces the text. */
+function lazyText(period: TimeOffPeriod, key: LazyTextKey, make: () => string): void {
+  textMakers[key].set(period, make);
+  madeTexts[key].delete(period);
+  Object.defineProperty(period, key, LAZY_TEXT[key]);
+}
+
+/**
+ * Adds the pay-code name and duration text to each period (empty entries
+ * are skipped). The duration text is worked out when first read: the list
+ * shows it only for the rows on screen.
+ */
+export function formatPeriodDurations(
+  periods: readonly (TimeOffPeriod | null | undefined)[],
+  subTypeId: number | undefined,
+  approved: boolean,
+  mode: string = useRootStore().hourDurations,
+): void {
   for (const period of periods) {
     if (!period) continue;
     const payCode = period.paycode?.name;
-    const text = periodDurationText(period, subTypeId, mode);
+    const text = () => periodDurationText(period, subTypeId, mode);
     if (approved) {
       period.approvedPeriodPaycode = payCode;
-      period.approvePeriodDurationText = text;
+      lazyText(period, 'approvePeriodDurationText', text);
     } else {
       period.requestPeriodPayCode = payCode;
-      period.requestPeriodDurationText = text;
+      lazyText(period, 'requestPeriodDurationText', text);
     }
   }
 }
@@ -120,20 +192,20 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
   const subid = record.subType.id.id;
   const periods = record.periods ?? [];
   const approvalPeriods = record.approvalPeriods ?? [];
-  formatPeriodDurations(periods, subid, false);
+  formatPeriodDurations(periods, subid, false, page.hourDurations);
   let dts: Lazy = () => '';
   let dtsAria: Lazy = () => '';
   // An empty entry has no texts: the first real period describes the request.
   const first = periods.find((p) => p);
   if (first) {
-    const head = `${first.requestPeriodPayCode ?? ''} (${first.requestPeriodDurationText}) `;
+    const head = () => `${first.requestPeriodPayCode ?? ''} (${first.requestPeriodDurationText}) `;
     const start = (fmt: string) => dateConvert(first.startDateUTC, fmt);
     const span = (fmt: string) =>
       sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${dateConvert(first.endDateUTC, fmt)}`;
-    dts = () => head + span(page.short);
-    dtsAria = () => head + span(page.long);
+    dts = () => head() + span(page.short);
+    dtsAria = () => head() + span(page.long);
   }
-  if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true);
+  if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true, page.hourDurations);
   return { dts, dtsAria, subid, periods, approvalPeriods, attachments: record.attachments?.length ? record.attachments : [] };
 }
 
@@ -250,8 +322,7 @@ function nextStateActions(record: RequestRecord): Actions {
 export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, list: SummaryItem[], ctx: BuildContext): void {
   const stateId = record.state.id.id;
   if (stateId === STATE.DRAFT || stateId === STATE.RETRACT) return;
-  const root = useRootStore();
-  const page: Page = { short: root.shortDateFmt, long: root.longDateFmt, time: root.timeFmt, personId: root.personId };
+  const page = pageOf(ctx);
   const actions = nextStateActions(record);
   const kind = SUMMARY_BUILDERS[type](record, actions, page, ctx);
   if (!kind) return;
@@ -264,8 +335,13 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   let statusAria: string | undefined;
   let dtsText: string | undefined;
   let dtsAriaText: string | undefined;
+  let title = page.titles.get(type);
+  if (title === undefined) {
+    title = t(`myRequests.${type}`);
+    page.titles.set(type, title);
+  }
   list.push({
-    title: t(`myRequests.${type}`),
+    title,
     get submitted() {
       return (submitted ??= dateConvert(created, page.short));
     },

@@ -3,7 +3,7 @@
 // a swipe do, and the state changes of the rows' actions. Call it in the
 // list screen's setup (its timers, pending question and revealed rows end
 // with the screen).
-import { computed, ref } from 'vue';
+import { computed, reactive, ref, toRaw } from 'vue';
 import { isListRoute, mayNavigateUnasked, useRootStore } from '@shell/context/rootStore';
 import { showFailure } from '@shell/services/failureAlert';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
@@ -13,12 +13,13 @@ import { createListCriteria, REQUEST_ROW_PX } from '@shell/list/listCriteria';
 import { useRowReveal } from '@shell/list/rowReveal';
 import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
+import { useEssRoot } from '../../services/essRoot';
 import { usePlrMenu } from '../../services/plrMenu';
 import { readReceiptDue, useShiftToCoverUpdateService } from '../../services/shiftToCoverUpdateService';
 import type { ActionTarget, SummaryItem } from '../../services/records';
 import { changeRequestState, toastComplete, type ActionKind } from '../common/stateChange';
 import { useRequestFilters } from './requestListFilters';
-import { hasActions, selectedFromPath, visibleRows } from './requestListRows';
+import { firstPassing, hasActions, selectedFromPath, sortRows } from './requestListRows';
 
 export const OPEN_FIRST_ROW_MS = 100;
 export const RELOAD_AFTER_ACTION_MS = 2000;
@@ -29,6 +30,7 @@ export function useRequestList() {
   const root = useRootStore();
   const plrMenu = usePlrMenu();
   const coverUpdates = useShiftToCoverUpdateService();
+  const ess = useEssRoot();
   const { later } = useScreenTimers();
 
   const menuItems = ref<SummaryItem[]>([]);
@@ -45,7 +47,11 @@ export function useRequestList() {
   // A list that could not load offers "Try again" in place of the empty-list text and the spinner.
   const retry = useListRetry(() => getRequestListing(true));
 
-  const rows = computed(() => visibleRows(menuItems.value, filters.search, listCriteria.limitAmount));
+  // Sorted once per load, on the plain items (a long list is not read through
+  // its reactive wrappers); the rows shown are wrapped again, so that a change
+  // made through a shown item still updates its row.
+  const sorted = computed(() => sortRows(toRaw(menuItems.value)));
+  const rows = computed(() => firstPassing(sorted.value, filters.search, listCriteria.limitAmount).map((item) => reactive(item)));
 
   /** Loads the summary list (from the server when forced or on the page's first load) and shows it. */
   async function getRequestListing(force?: unknown): Promise<void> {
@@ -65,7 +71,7 @@ export function useRequestList() {
     listCriteria.loaded(list.length);
     if (list.length > 0) emptyList.value = false;
     filters.showEntries(list);
-    if (isWideWindow() && list.length > 0) {
+    if (isWideWindow(ess.viewportWidth) && list.length > 0) {
       // Only while the list's own routes are shown: a load that ends while
       // the user is in a wizard leaves the wizard in place.
       later(() => {

@@ -39,11 +39,19 @@ export function passesFilter(item: SummaryItem, search: RequestSearch): boolean 
   return String(item.statusDescr).includes(String(search.statusDescr));
 }
 
+/** The first `limit` items of an already sorted list that pass the filters (the rest are not looked at). */
+export function firstPassing(sorted: readonly SummaryItem[], search: RequestSearch, limit: number): SummaryItem[] {
+  const shown: SummaryItem[] = [];
+  for (const item of sorted) {
+    if (shown.length >= limit) break;
+    if (passesFilter(item, search)) shown.push(item);
+  }
+  return shown;
+}
+
 /** The rows shown: sorted, filtered, then the first `limit`. */
 export function visibleRows(items: readonly SummaryItem[], search: RequestSearch, limit: number): SummaryItem[] {
-  return sortRows(items)
-    .filter((item) => passesFilter(item, search))
-    .slice(0, Math.max(0, limit));
+  return firstPassing(sortRows(items), search, limit);
 }
 
 /** The filter entries of a load, after the "All" entries, in summary-list order. */

@@ -30,12 +30,21 @@ export function matchesSearch(value: unknown, needle: string, seen = new Set<unk
   return String(value).toLowerCase().includes(needle);
 }
 
+/** The first `limit` items of an already sorted list that the search finds (the rest are not searched). */
+export function foundRows(sorted: readonly SummaryItem[], searchTerm: string, limit: number): SummaryItem[] {
+  const needle = searchTerm.toLowerCase();
+  if (needle === '') return sorted.slice(0, Math.max(0, limit));
+  const found: SummaryItem[] = [];
+  for (const item of sorted) {
+    if (found.length >= limit) break;
+    if (matchesSearch(item, needle)) found.push(item);
+  }
+  return found;
+}
+
 /** The rows on screen: sorted, searched, then cut to the first `limit`. */
 export function visibleRows(items: readonly SummaryItem[], sortOption: SortOption, searchTerm: string, limit: number): SummaryItem[] {
-  const needle = searchTerm.toLowerCase();
-  const sorted = sortRows(items, sortOption);
-  const found = needle === '' ? sorted : sorted.filter((item) => matchesSearch(item, needle));
-  return found.slice(0, Math.max(0, limit));
+  return foundRows(sortRows(items, sortOption), searchTerm, limit);
 }
 
 /** The status filter after a change of the selector: the ids sent and the text shown. */
