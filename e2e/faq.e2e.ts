@@ -20,6 +20,9 @@ describe('help module', () => {
     await expect.poll(() => openEntries(page).count()).toBe(1);
     await expect.poll(() => entries(page).first().getAttribute('class')).toContain('open');
     await expect.poll(() => entries(page).first().locator('button').getAttribute('aria-expanded')).toBe('true');
+    // Its answer follows the questions once sanitised: markup, not escaped text.
+    await expect.poll(() => entries(page).first().locator('.faq-answer').innerHTML()).toMatch(/<\w/);
+    expect(await entries(page).first().locator('.faq-answer').innerHTML()).not.toContain('&lt;');
 
     // Opening the second closes the first; tapping the open one closes it.
     await entries(page).nth(1).locator('button').click();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { prepareMarkup } from '@shell/services/markup';
-import { closeOthersAndOpen, parseQuestions } from './questions';
+import { closeOthersAndOpen, fillAnswers, parseQuestions } from './questions';
 import en from './public/data/en.json';
 import enGB from './public/data/en_GB.json';
 
@@ -21,9 +21,11 @@ describe('help questions', () => {
     expect(parseQuestions(data).map((e) => e.question)).toEqual(['q1', 'q2']);
   });
 
-  it('sanitises answer markup', () => {
-    const [entry] = parseQuestions({ id1: '1', question1: 'q', answer1: '<b>ok</b><script>alert(1)</script><a href="javascript:x()">l</a>' });
-    expect(entry!.answer).toBe('<b>ok</b><a>l</a>');
+  it('sanitises answer markup, which is shown only once sanitised', () => {
+    const list = parseQuestions({ id1: '1', question1: 'q', answer1: '<b>ok</b><script>alert(1)</script><a href="javascript:x()">l</a>' });
+    expect(list[0]!.answer).toBe('');
+    fillAnswers(list);
+    expect(list[0]!.answer).toBe('<b>ok</b><a>l</a>');
   });
 
   it('keeps at most one entry open; tapping the open one closes it', () => {

@@ -4,7 +4,9 @@ import { isObject } from '@shell/records/replyChecks';
 export interface QuestionEntry {
   id: string;
   question: string;
-  /** Markup safe to show (sanitised once the sanitiser is in: see prepareMarkup). */
+  /** The answer as the file gives it (markup). */
+  source: string;
+  /** The answer as markup safe to show: empty until `fillAnswers`. */
   answer: string;
   clicked: boolean;
 }
@@ -27,7 +29,7 @@ export function parseQuestions(data: unknown): QuestionEntry[] {
     else if (name === `question${n}`) question = text;
     else if (name === `answer${n}`) answer = text;
     if (answer !== '') {
-      list.push({ id, question, answer: safeMarkup(answer), clicked: false });
+      list.push({ id, question, source: answer, answer: '', clicked: false });
       n += 1;
     }
     answer = '';
@@ -35,6 +37,11 @@ export function parseQuestions(data: unknown): QuestionEntry[] {
   const first = list.find((e) => Number(e.id) === 1);
   if (first) first.clicked = true;
   return list;
+}
+
+/** Makes each answer safe to show: sanitised once the sanitiser is in (see prepareMarkup), escaped without it. */
+export function fillAnswers(list: QuestionEntry[]): void {
+  for (const entry of list) entry.answer = safeMarkup(entry.source);
 }
 
 /** Closes every other entry, then flips this one. */
