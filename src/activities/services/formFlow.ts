@@ -103,6 +103,9 @@ export async function loadForm(): Promise<void> {
   const formUiService = useFormUiService();
   const screen = useFormScreenStore();
   formUiService.setFormsLoaded(true);
+  // Activity prompts are mostly markup: the sanitiser loads while the form is
+  // asked for, not after it came.
+  const markup = prepareMarkup();
   let reply: Loaded;
   try {
     reply = await fetchForm();
@@ -118,8 +121,8 @@ export async function loadForm(): Promise<void> {
     return;
   }
   const form = reply.form;
-  // Prompts with markup are shown once the sanitiser is in.
-  await prepareMarkup(form.fields.map((field) => field.prompt));
+  // Prompts with markup are shown once the sanitiser is in (it settles either way).
+  await markup;
   useFormUiModel().setFormModel(form);
   const values = startValues();
   if (values.formType === 1) {
