@@ -107,49 +107,41 @@ function periodDurationText(period: TimeOffPeriod, subTypeId: number | undefined
 // A period's duration text is worked out when first read. Every period
 // shares one getter and setter per field (objects given the same accessors
 // keep one shape, which keeps building a long list cheap); each period's
-// own maker and text are kept beside it. Read through a reactive wrapper,
-// `this` is the wrapper: the maps are keyed by the plain object.
+// maker, then its text, is kept beside it. Read through a reactive wrapper,
+// `this` is the wrapper: the map is keyed by the plain object.
 type LazyTextKey = 'requestPeriodDurationText' | 'approvePeriodDurationText';
-const textMakers: Record<LazyTextKey, WeakMap<object, () => string>> = {
-  requestPeriodDurationText: new WeakMap(),
-  approvePeriodDurationText: new WeakMap(),
-};
-const madeTexts: Record<LazyTextKey, WeakMap<object, string>> = {
-  requestPeriodDurationText: new WeakMap(),
-  approvePeriodDurationText: new WeakMap(),
-};
 
-function lazyTextAccessors(key: LazyTextKey): PropertyDescriptor {
-  const makers = textMakers[key];
-  const made = madeTexts[key];
-  return {
+function lazyTextField(): { texts: WeakMap<object, string | (() => string)>; accessors: PropertyDescriptor } {
+  const texts = new WeakMap<object, string | (() => string)>();
+  const accessors: PropertyDescriptor = {
     configurable: true,
     enumerable: true,
     get(this: object) {
       const self = toRaw(this);
-      let text = made.get(self);
-      if (text === undefined) {
-        text = makers.get(self)?.() ?? '';
-        made.set(self, text);
+      let text = texts.get(self);
+      if (typeof text === 'function') {
+        text = text();
+        texts.set(self, text);
       }
       return text;
     },
     set(this: object, text: string) {
-      made.set(toRaw(this), text);
+      texts.set(toRaw(this), text);
     },
   };
+  return { texts, accessors };
 }
 
-const LAZY_TEXT: Record<LazyTextKey, PropertyDescriptor> = {
-  requestPeriodDurationText: lazyTextAccessors('requestPeriodDurationText'),
-  approvePeriodDurationText: lazyTextAccessors('approvePeriodDurationText'),
+const LAZY_TEXTS: Record<LazyTextKey, ReturnType<typeof lazyTextField>> = {
+  requestPeriodDurationText: lazyTextField(),
+  approvePeriodDurationText: lazyTextField(),
 };
 
 /** Makes `key` of `period` a text worked out when first read, then kept; setting it replaces the text. */
 function lazyText(period: TimeOffPeriod, key: LazyTextKey, make: () => string): void {
-  textMakers[key].set(period, make);
-  madeTexts[key].delete(period);
-  Object.defineProperty(period, key, LAZY_TEXT[key]);
+  const field = LAZY_TEXTS[key];
+  field.texts.set(period, make);
+  Object.defineProperty(period, key, field.accessors);
 }
 
 /**
