@@ -52,8 +52,8 @@ describe('time-off edit and approve', () => {
     ]);
     await page.locator('.timeOffEdit').waitFor();
     await expect.poll(() => page.locator('.menuDetailCard').count()).toBe(0);
-    expect(await footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
-    expect(await texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
+    await expect.poll(() => footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
+    await expect.poll(() => texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
       'Thursday, June 2, 2016 - Thursday, June 2, 2016 Paycode: Vacation Duration: Full Day',
       'Friday, June 3, 2016 - Friday, June 3, 2016 Paycode: Vacation Duration: 4Hours',
     ]);
@@ -65,7 +65,7 @@ describe('time-off edit and approve', () => {
     await expect.poll(() => page.locator('[data-test="edit-length"]').inputValue()).toBe('4:00');
     await page.locator('[data-test="edit-length"]').click();
     await expect.poll(() => page.locator('[data-test="edit-length"]').inputValue()).toBe('1:45');
-    expect(await footer(page)).toEqual(['Add Another', 'Discard', 'Add']);
+    await expect.poll(() => footer(page)).toEqual(['Add Another', 'Discard', 'Add']);
     await page.locator('.footerRight button', { hasText: /^\s*Add\s*$/ }).click();
     await expect.poll(() => texts(page, '[data-test="edit-period"] .editPeriodText')).toContain(
       'Friday, June 3, 2016 - Friday, June 3, 2016 Paycode: Vacation Duration: 1.75Hours',
@@ -103,7 +103,7 @@ describe('time-off edit and approve', () => {
     // Approved: the list reloads and the next request of the list is shown.
     await expect.poll(() => restRequests().some((r) => r.path.includes('/requests/3?type=time_off'))).toBe(true);
     await expect.poll(() => page.locator('.timeOffEdit').count()).toBe(0);
-    expect(await footer(page)).toEqual(expect.arrayContaining(['Approve']));
+    await expect.poll(() => footer(page)).toEqual(expect.arrayContaining(['Approve']));
   });
 
   it('keeps editing with the periods as they are when the approval fails', async () => {
@@ -122,7 +122,7 @@ describe('time-off edit and approve', () => {
     const [alert] = await host.callsNamed('notification.alert');
     expect(alert!.args[0]).toBe('Request was changed');
     await expect.poll(() => page.locator('[data-test="edit-period"]').count()).toBe(1);
-    expect(await footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
+    await expect.poll(() => footer(page)).toEqual(['Add Another', 'Cancel', 'Approve']);
   });
 });
 
@@ -147,10 +147,10 @@ describe('manager attachments', () => {
       ]),
     });
     await openRequest(page, 1);
-    expect(await texts(page, '.mrAttachmentSection')).toEqual(['Attachments (1) letter.pdf']);
+    await expect.poll(() => texts(page, '.mrAttachmentSection')).toEqual(['Attachments (1) letter.pdf']);
     await page.locator('[data-test="attachment-summary"]').click();
     await page.locator('.attachmentList').waitFor();
-    expect(await texts(page, '.attachedFileMeta')).toEqual(['0.04MB 02/05/2016 09:00am by Pat Manager']);
+    await expect.poll(() => texts(page, '.attachedFileMeta')).toEqual(['0.04MB 02/05/2016 09:00am by Pat Manager']);
     await expect.poll(() => page.locator('[data-test="attachment-submit"]').isDisabled()).toBe(true);
 
     // The same name again is refused.
@@ -245,7 +245,7 @@ describe('demo mode', () => {
     const { page, host, console: messages } = await openModule({ module: 'manageRequests', device: 'ipad', query: { demomode: 'true' }, host: hostConfig });
     await openRequest(page, 1);
     await page.locator('.moreButton').click();
-    expect(await texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
+    await expect.poll(() => texts(page, '[data-test="edit-period"] .editPeriodText')).toEqual([
       'Friday, January 15, 2016 - Friday, January 15, 2016 Paycode: Vacation Duration: 4Hours',
     ]);
     await page.locator('[data-test="edit-period-edit"]').click();
@@ -256,7 +256,7 @@ describe('demo mode', () => {
 
     await page.locator('.moreButton').click();
     await page.locator('.attachmentList').waitFor();
-    expect(await texts(page, '.attachedFileName')).toEqual(['doctor_note.pdf', 'appointment_card.jpg']);
+    await expect.poll(() => texts(page, '.attachedFileName')).toEqual(['doctor_note.pdf', 'appointment_card.jpg']);
     await page.locator('.attachedFileName', { hasText: 'doctor_note.pdf' }).click();
     await host.waitForCall('documentViewer.open');
     const [open] = await host.callsNamed('documentViewer.open');
