@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, reactive, withDirectives } from 'vue';
 import { rootEvents } from '../events';
-import { createListCriteria, REQUEST_ROW_PX, SHORT_ROW_PX } from './listCriteria';
+import { createListCriteria, firstMatching, REQUEST_ROW_PX, SHORT_ROW_PX } from './listCriteria';
 import { readDistance, vInfiniteScroll } from './infiniteScroll';
 import { checkElements, vDisableWhenHidden } from './disableWhenHidden';
 import DwhRow from './DwhRow';
@@ -36,6 +36,18 @@ describe('paging state', () => {
     expect(shown).toEqual([12, 17, 17]);
     criteria.reset();
     expect(criteria).toMatchObject({ limitAmount: 7, maxAmount: 0, disabled: true });
+  });
+});
+
+describe('rows shown of a sorted list', () => {
+  it.each([
+    ['the first three even numbers', 3, [2, 4, 6], 6],
+    ['fewer than asked when the list ends', 9, [2, 4, 6, 8, 10], 10],
+    ['nothing for a limit of 0', 0, [], 0],
+  ])('%s, looking no further than needed', (_name, limit, shown, looked) => {
+    const passes = vi.fn((n: number) => n % 2 === 0);
+    expect(firstMatching([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], passes, limit)).toEqual(shown);
+    expect(passes).toHaveBeenCalledTimes(looked);
   });
 });
 

@@ -51,3 +51,16 @@ export function createListCriteria(rowHeight: number): ListCriteria {
   });
   return criteria;
 }
+
+/**
+ * The first `limit` items of an already sorted list that `passes` keeps; the
+ * items after them are not looked at, so a long list costs what is shown.
+ */
+export function firstMatching<T>(sorted: readonly T[], passes: (item: T) => boolean, limit: number): T[] {
+  const shown: T[] = [];
+  for (const item of sorted) {
+    if (shown.length >= limit) break;
+    if (passes(item)) shown.push(item);
+  }
+  return shown;
+}

@@ -1,5 +1,6 @@
 // What the request list shows: the order of the rows, the type and status
 // filters and the filter entries found in a load.
+import { firstMatching } from '@shell/list/listCriteria';
 import type { SummaryItem } from '../../services/records';
 
 export interface FilterEntry {
@@ -41,12 +42,7 @@ export function passesFilter(item: SummaryItem, search: RequestSearch): boolean 
 
 /** The first `limit` items of an already sorted list that pass the filters (the rest are not looked at). */
 export function firstPassing(sorted: readonly SummaryItem[], search: RequestSearch, limit: number): SummaryItem[] {
-  const shown: SummaryItem[] = [];
-  for (const item of sorted) {
-    if (shown.length >= limit) break;
-    if (passesFilter(item, search)) shown.push(item);
-  }
-  return shown;
+  return firstMatching(sorted, (item) => passesFilter(item, search), limit);
 }
 
 /** The rows shown: sorted, filtered, then the first `limit`. */

@@ -1,6 +1,7 @@
 // What the manager's list shows of its loaded requests, and the filter
 // panel's rules: sort by submit minute, the search over every field, the
 // status choice and the date range corrections.
+import { firstMatching } from '@shell/list/listCriteria';
 import { ALL_STATUS_IDS, type FilterEntry, type SummaryItem } from '../../services/records';
 import type { SortOption } from '../../services/managerRoot';
 
@@ -34,12 +35,7 @@ export function matchesSearch(value: unknown, needle: string, seen = new Set<unk
 export function foundRows(sorted: readonly SummaryItem[], searchTerm: string, limit: number): SummaryItem[] {
   const needle = searchTerm.toLowerCase();
   if (needle === '') return sorted.slice(0, Math.max(0, limit));
-  const found: SummaryItem[] = [];
-  for (const item of sorted) {
-    if (found.length >= limit) break;
-    if (matchesSearch(item, needle)) found.push(item);
-  }
-  return found;
+  return firstMatching(sorted, (item) => matchesSearch(item, needle), limit);
 }
 
 /** The rows on screen: sorted, searched, then cut to the first `limit`. */
