@@ -6,8 +6,17 @@
 // runs at the top of app.js. The loader runs a file's code when it is first
 // required, and loads the files a lazily imported one needs (its static
 // imports, from a table written into app.js) with script tags.
+//
+// Nearly every function of a file runs soon after it is loaded (the whole of
+// app.js at start, a screen's file when it opens), so each file begins with
+// the engine's hint to compile all of its functions while the file streams
+// in, off the main thread, rather than each one on its first call. Engines
+// without the hint read it as a comment.
 
 export const ENTRY = 'app.js';
+
+/** Must be the file's first line for the engine to take it. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The loader, kept small and free of anything newer than the build target. */
 const RUNTIME = `var __plrChunks=(function(){
@@ -79,12 +88,12 @@ export function classicChunks() {
         } catch (err) {
           this.error(`${chunk.fileName} is not valid script once made classic: ${String(err)}`);
         }
-        code = `__plrChunks.define(${JSON.stringify(chunk.fileName)},(function(require,module,exports){${code}\n}));\n`;
+        code = `${chunk.fileName === ENTRY ? '' : COMPILE_ALL_HINT}__plrChunks.define(${JSON.stringify(chunk.fileName)},(function(require,module,exports){${code}\n}));\n`;
         chunk.code = code;
       }
       const entry = bundle[ENTRY];
       if (!entry || entry.type !== 'chunk') this.error(`no ${ENTRY} in the build`);
-      entry.code = `${RUNTIME}__plrChunks.deps=${JSON.stringify(deps)};\n${entry.code}__plrChunks.require(${JSON.stringify(ENTRY)});\n`;
+      entry.code = `${COMPILE_ALL_HINT}${RUNTIME}__plrChunks.deps=${JSON.stringify(deps)};\n${entry.code}__plrChunks.require(${JSON.stringify(ENTRY)});\n`;
     },
   };
 }
