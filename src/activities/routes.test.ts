@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter } from '@shell/router/router';
 import dayjs from 'dayjs';
 import { freshTranslations } from '@shell/testing/page';
 import en from './public/locale/en.json';

@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteRecordRaw } from '@shell/router/router';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { t, translationsReady } from '@shell/i18n/translations';
 import FormUiController from './screens/formui/FormUiController.vue';

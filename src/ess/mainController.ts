@@ -3,7 +3,7 @@
 // the host's action bar kept in step with the route, and the host's back
 // navigation turned into "backPressed".
 import { reactive } from 'vue';
-import type { Router } from 'vue-router';
+import type { Router } from '@shell/router/router';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { actionBar, hostPresent, onBackButton } from '@shell/host/host';

@@ -1,8 +1,9 @@
 // The employee module's route table. Phones (narrower than 768 px when the
 // module is configured) get "/" for the request list; tablets start on
 // "/landing" with the list in the side pane. The table is fixed at start.
-import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router';
+import type { RouteLocationNormalized, RouteRecordRaw, Router } from '@shell/router/router';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { translationsSettled } from '@shell/i18n/translations';
 import { usePlrMenu } from './services/plrMenu';
 import type { SummaryItem } from './services/records';
 import Landing from './screens/landing/Landing.vue';
@@ -40,7 +41,7 @@ const GlobalOpenShiftController = () => import('./screens/shiftAdjust/GlobalOpen
 const AdjustShiftController = () => import('./screens/shiftAdjust/AdjustShiftController.vue');
 const ReviewAdjustedShiftController = () => import('./screens/shiftAdjust/ReviewAdjustedShiftController.vue');
 
-declare module 'vue-router' {
+declare module '@shell/router/router' {
   interface RouteMeta {
     /** Settles before the route opens (also when only its parameters change); a failure keeps the current screen. */
     resolve?: (to: RouteLocationNormalized) => Promise<void>;
@@ -97,9 +98,14 @@ export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
   return routes;
 }
 
-/** Waits for each opening route's `resolve`; when one fails the navigation stops where it is. */
+/**
+ * Waits for each opening route's `resolve`; when one fails the navigation
+ * stops where it is. A screen opens once the translation file is in (or
+ * could not be loaded), so the first one is drawn once, with its texts.
+ */
 export function installRouteResolves(router: Router): void {
   router.beforeResolve(async (to) => {
+    await translationsSettled();
     try {
       for (const record of to.matched) await record.meta.resolve?.(to);
       return true;

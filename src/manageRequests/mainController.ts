@@ -2,7 +2,7 @@
 // preference, token, request container, first list load), the host's
 // action bar kept in step with the route, and the host's back navigation.
 import { reactive } from 'vue';
-import type { Router } from 'vue-router';
+import type { Router } from '@shell/router/router';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { actionBar, hostPresent, onBackButton } from '@shell/host/host';

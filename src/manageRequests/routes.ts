@@ -2,7 +2,7 @@
 // module is configured) get "/" for the request list; tablets start on
 // "/landing" with the list in the side pane. A path with or without its
 // trailing slash leads to the same screen.
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteRecordRaw } from '@shell/router/router';
 import { isWideWindow } from '@shell/device/deviceDetectionService';
 import { translationsSettled } from '@shell/i18n/translations';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter } from '../router/router';
 import { demoModeOn, initRootValues, isListRoute, mayNavigateUnasked, useRootStore, type RootOptions } from './rootStore';
 import { DEFAULT_FORMATS } from '../start/displayFormats';
 

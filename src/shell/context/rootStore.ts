@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { reactive, toRefs } from 'vue';
-import type { Router } from 'vue-router';
+import type { Router } from '../router/router';
 import { hostPresent, isAndroidHost } from '../host/host';
 import { baseRequestOptions, type RequestOptions } from '../http/requestOptions';
 import { decodeQueryValue, pageGlobals } from '../page/globals';

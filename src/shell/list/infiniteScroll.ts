@@ -6,7 +6,7 @@
 // scrolling has paused for 100 ms, and once after the element is created
 // unless `immediateCheck` is false. While `disabled`, a wanted load is
 // remembered and made as soon as the list is enabled again (once the update
-// that enabled it is done). On the root event
+// that enabled it has been drawn). On the root event
 // "refreshStart" the element scrolls back to its top.
 import type { Directive } from 'vue';
 import { rootEvents } from '../events';
@@ -25,6 +25,8 @@ interface ScrollState {
   options: InfiniteScrollOptions;
   due: boolean;
   timer?: ReturnType<typeof setTimeout>;
+  /** Cancels a wanted load's check that waits for the page to be drawn. */
+  cancelDue?: () => void;
   stops: (() => void)[];
 }
 
@@ -47,6 +49,24 @@ function check(el: HTMLElement, state: ScrollState): void {
   if (leftBelow(el) > el.clientHeight * readDistance(state.options.distance)) return;
   if (state.options.disabled) state.due = true;
   else state.options.more();
+}
+
+/**
+ * Runs `fn` once the page has been drawn after the current update: the rows
+ * just enabled reach the screen before more are asked for. Without frames
+ * (a hidden page) the next turn does.
+ */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 function checkLater(el: HTMLElement, state: ScrollState): void {
@@ -77,19 +97,23 @@ export const vInfiniteScroll: Directive<HTMLElement, InfiniteScrollOptions> = {
     state.options = value;
     if (wasDisabled && !value.disabled && state.due) {
       state.due = false;
-      // Right after this update, not inside it: measuring here would lay the
-      // page out in the middle of drawing it.
+      // Once this update is on screen, not inside it: measuring here would
+      // lay the page out in the middle of drawing it, and the rows just
+      // enabled would wait for the ones asked for next.
       if (state.timer !== undefined) clearTimeout(state.timer);
-      state.timer = setTimeout(() => {
-        state.timer = undefined;
+      state.timer = undefined;
+      state.cancelDue?.();
+      state.cancelDue = afterNextPaint(() => {
+        state.cancelDue = undefined;
         check(el, state);
-      }, 0);
+      });
     }
   },
   beforeUnmount(el) {
     const state = states.get(el);
     if (!state) return;
     if (state.timer !== undefined) clearTimeout(state.timer);
+    state.cancelDue?.();
     state.stops.forEach((stop) => stop());
     states.delete(el);
   },

@@ -127,9 +127,11 @@ describe('endless list', () => {
     expect(more).not.toHaveBeenCalled();
     state.disabled = false;
     await nextTick();
-    // Once the update that enabled it is done.
+    // Once the update that enabled it has been drawn.
     expect(more).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
+    expect(more).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
     expect(more).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });

@@ -1,6 +1,6 @@
 import { createApp, type Component } from 'vue';
 import { createPinia } from 'pinia';
-import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from '../router/router';
 import { rootEvents } from '../events';
 import { http } from '../http/http';
 import { installInterceptors, loadingInterceptor, type CounterVariant } from '../http/loadingInterceptor';

@@ -2,7 +2,7 @@
 // when such a file cannot be loaded, the route change does not happen, so
 // the user stays on the screen they came from, and an alert says why.
 import { defineAsyncComponent, type Component } from 'vue';
-import type { Router } from 'vue-router';
+import type { Router } from '../router/router';
 import { alertBox } from '../host/host';
 import { t } from '../i18n/translations';
 

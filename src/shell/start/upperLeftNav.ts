@@ -2,7 +2,7 @@
 // action bar (none on the home screen, the back handler elsewhere; iOS also
 // shows the home or back-arrow style) and the back press that closes the
 // module on its first screen.
-import type { Router } from 'vue-router';
+import type { Router } from '../router/router';
 import { rootEvents } from '../events';
 import { actionBar } from '../host/host';
 import { dismissConfirmBox } from '../services/confirm';

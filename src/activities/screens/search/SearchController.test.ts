@@ -13,7 +13,7 @@ import { initStartValues } from '../../services/startValues';
 import { form, level, query } from '../../testing/fixtures';
 import { installFakeHost, type FakeHost } from '../../testing/fakeHost';
 
-vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
+vi.mock('@shell/router/router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 
 const queries = {
   activityQueries: [

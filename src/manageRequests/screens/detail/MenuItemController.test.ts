@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter } from '@shell/router/router';
 import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
 import { rootEvents } from '@shell/events';

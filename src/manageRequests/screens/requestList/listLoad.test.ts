@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter } from '@shell/router/router';
 import { initRootValues, useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { createListCriteria, REQUEST_ROW_PX } from '@shell/list/listCriteria';
