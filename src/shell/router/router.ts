@@ -285,7 +285,7 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
       if (pending !== to) return failure('cancelled', from, to);
       if ((await step()) === false) return failure('aborted', from, to);
     }
-    return pending === to ? undefined : failure('cancelled', from, to);
+    return undefined;
   }
 
   function after(to: RouteLocationNormalized, from: RouteLocationNormalized, fail?: NavigationFailure): void {
@@ -300,8 +300,8 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
   ): Promise<NavigationFailure | void> {
     const to = resolve(target, redirectedFrom);
     const redirect = to.matched[0]?.redirect;
-    // A step through the history onto a redirect writes where it leads (even where the page already is).
-    if (redirect !== undefined) return navigate(redirect, { replace: true, force: how.force || !!how.popped }, redirectedFrom ?? to);
+    // A step through the history onto a redirect writes where it leads in its place (even where the page already is).
+    if (redirect !== undefined) return navigate(redirect, { replace: how.replace || !!how.popped, force: how.force || !!how.popped }, redirectedFrom ?? to);
     const from = currentRoute.value;
     const first = readyState === 'waiting' && from === START_LOCATION;
     if (!how.popped && !how.force && sameLocation(to, from)) {
@@ -313,6 +313,7 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     let fail: NavigationFailure | undefined;
     try {
       fail = await prepare(to, from);
+      if (!fail && pending !== to) fail = failure('cancelled', from, to);
     } catch (err) {
       if (how.popped?.delta) history.go(-how.popped.delta, false);
       if (first) markReady(err);
@@ -329,7 +330,6 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
       else history.push(to.fullPath);
     }
     currentRoute.value = to;
-    pending = undefined;
     markReady();
     after(to, from);
   }
