@@ -4,9 +4,9 @@
 // `distance` heights of the element. The rows sit in the element's first
 // child, whose bottom is the end of the content. The check runs once
 // scrolling has paused for 100 ms, and once after the element is created
-// unless `immediateCheck` is false. While `disabled`, a wanted load is
-// remembered and made as soon as the list is enabled again (once the update
-// that enabled it has been drawn). On the root event
+// unless `immediateCheck` is false. While `disabled`, a wanted load (or a
+// check still waiting) is made as soon as the list is enabled again, once
+// the update that enabled it has been drawn. On the root event
 // "refreshStart" the element scrolls back to its top.
 import type { Directive } from 'vue';
 import { rootEvents } from '../events';
@@ -95,7 +95,8 @@ export const vInfiniteScroll: Directive<HTMLElement, InfiniteScrollOptions> = {
     if (!state) return;
     const wasDisabled = !!state.options.disabled;
     state.options = value;
-    if (wasDisabled && !value.disabled && state.due) {
+    // A check still waiting for its timer when the rows come is made then too.
+    if (wasDisabled && !value.disabled && (state.due || state.timer !== undefined)) {
       state.due = false;
       // Once this update is on screen, not inside it: measuring here would
       // lay the page out in the middle of drawing it, and the rows just

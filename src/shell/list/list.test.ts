@@ -136,6 +136,20 @@ describe('endless list', () => {
     wrapper.unmount();
   });
 
+  it('makes a check still waiting when the rows come once they are drawn, not before', async () => {
+    const { more, state, wrapper } = setup(200, { disabled: true, distance: '0' });
+    vi.advanceTimersByTime(50);
+    state.disabled = false;
+    await nextTick();
+    vi.advanceTimersByTime(0);
+    expect(more).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
+    expect(more).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
+    expect(more).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
   it('scrolls back to the top on "refreshStart" and stops listening when destroyed', () => {
     const { box, more, scrollTo, wrapper } = setup(2000);
     const to = vi.fn();
