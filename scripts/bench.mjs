@@ -7,6 +7,9 @@
 // the initial script and style bytes of each page and the targets.
 //
 // BENCH_ROUNDS (default 9) sets the rounds; CHROMIUM_PATH the browser;
+// BENCH_CPU (default 4) the slowdown, which the browser applies to the page's
+// main thread only (compiling off it runs at this machine's speed, so 1 shows
+// what such work gains at full speed);
 // BENCH_ONLY (say "faq,ess,list") measures only the pages named, and the
 // long list only with "list" (the blank page is always measured).
 import { accessSync, constants, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -21,7 +24,7 @@ import { LISTING_QUERY, routeListing, timeOffListing } from './bench-listing.mjs
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WWW = join(ROOT, 'www');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const LOAD_TIMEOUT_MS = 60_000;
 const KB = 1000;
 
@@ -224,6 +227,7 @@ function table(rows) {
 }
 
 async function main() {
+  if (!(CPU_SLOWDOWN >= 1)) throw new Error(`BENCH_CPU must be a number of at least 1, not "${process.env.BENCH_CPU}"`);
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`BENCH_ROUNDS must be a whole number above 0, not "${process.env.BENCH_ROUNDS}"`);
   for (const name of ONLY ?? []) {
     if (name !== 'list' && !MODULES.some((m) => m.name === name)) throw new Error(`BENCH_ONLY names "${name}": not one of ${MODULES.map((m) => m.name).join(', ')}, list`);
