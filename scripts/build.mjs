@@ -4,7 +4,7 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { classicChunks, ENTRY } from './classicChunks.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..') + '/';
@@ -69,6 +69,42 @@ function moduleConfig(name) {
   };
 }
 
+/**
+ * A JSON text without the whitespace between its tokens; strings and numbers
+ * stay exactly as written. Undefined when the text is not JSON.
+ */
+export function compactJson(text) {
+  try {
+    JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j;
+    } else if (c !== ' ' && c !== '\n' && c !== '\r' && c !== '\t') out += c;
+  }
+  return out;
+}
+
+/** The sample replies, translations and help files of a built page, read on every start: written without their layout whitespace. */
+function compactDataFiles(dir) {
+  for (const folder of ['stubs', 'locale', 'data']) {
+    const path = `${dir}/${folder}`;
+    if (!existsSync(path)) continue;
+    for (const file of readdirSync(path)) {
+      if (!file.endsWith('.json')) continue;
+      const compact = compactJson(readFileSync(`${path}/${file}`, 'utf8'));
+      if (compact !== undefined) writeFileSync(`${path}/${file}`, compact);
+    }
+  }
+}
+
 export function scriptConfig(entry, outDir, fileName) {
   return {
     configFile: false,
@@ -95,6 +131,7 @@ async function main() {
   for (const name of modules) {
     await build(moduleConfig(name));
     copyFileSync(`${tmp}/lib.js`, `${root}www/${name}/lib.js`);
+    compactDataFiles(`${root}www/${name}`);
   }
   console.log(`built ${modules.join(', ')} and injector.js into www/`);
 }
