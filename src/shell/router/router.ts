@@ -51,8 +51,8 @@ export interface RouteRecord {
   beforeEnter?: NavigationGuard;
   /** The screen, or its loader until first loaded. */
   component?: RouteComponent;
-  readonly pattern: RegExp;
-  readonly keys: readonly { name: string; rest: boolean }[];
+  /** The parameters of `path` when it leads to this route. */
+  readonly match: (path: string) => Record<string, string> | undefined;
 }
 
 export interface RouteLocationNormalized {
@@ -110,8 +110,13 @@ const routeKey: InjectionKey<RouteLocationNormalized> = Symbol('route');
 
 const escape = (text: string) => text.replace(/[.+*?^${}()|[\]\\]/g, '\\$&');
 
-/** The pattern of a route path and the names of its parameters. */
-function compile(path: string): Pick<RouteRecord, 'pattern' | 'keys'> {
+/** A route path's test, which reads its parameters from a path that matches. */
+function compile(path: string): RouteRecord['match'] {
+  // Most routes are fixed paths: they are compared as texts, with no pattern made.
+  if (!path.includes(':')) {
+    const fixed = path.replace(/\/$/, '').toLowerCase();
+    return (tried) => (tried.replace(/\/$/, '').toLowerCase() === fixed ? {} : undefined);
+  }
   const keys: { name: string; rest: boolean }[] = [];
   let source = '';
   for (const part of path.split('/').filter((p, i) => i > 0 || p !== '')) {
@@ -127,7 +132,17 @@ function compile(path: string): Pick<RouteRecord, 'pattern' | 'keys'> {
     else if (modifier === '?') source += '(?:/([^/]+))?';
     else source += '/([^/]+)';
   }
-  return { pattern: new RegExp(`^${source}/?$`, 'i'), keys };
+  const pattern = new RegExp(`^${source}/?$`, 'i');
+  return (tried) => {
+    const found = pattern.exec(tried);
+    if (!found) return undefined;
+    const params: Record<string, string> = {};
+    keys.forEach((key, i) => {
+      const value = found[i + 1];
+      params[key.name] = value === undefined ? '' : key.rest ? value : decodeParam(value);
+    });
+    return params;
+  };
 }
 
 function normalise(raw: RouteRecordRaw): RouteRecord {
@@ -139,7 +154,7 @@ function normalise(raw: RouteRecordRaw): RouteRecord {
     redirect: raw.redirect,
     beforeEnter: raw.beforeEnter,
     component: raw.component,
-    ...compile(raw.path),
+    match: compile(raw.path),
   };
 }
 
@@ -232,13 +247,8 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     const path = queryAt >= 0 ? rest.slice(0, queryAt) : rest;
     const query = queryAt >= 0 ? parseQuery(rest.slice(queryAt + 1)) : {};
     for (const record of records) {
-      const match = record.pattern.exec(path);
-      if (!match) continue;
-      const params: Record<string, string> = {};
-      record.keys.forEach((key, i) => {
-        const value = match[i + 1];
-        params[key.name] = value === undefined ? '' : key.rest ? value : decodeParam(value);
-      });
+      const params = record.match(path);
+      if (!params) continue;
       return { path, fullPath: rest + hash, name: record.name, params, query, hash, matched: [record], meta: { ...record.meta }, redirectedFrom };
     }
     return { path, fullPath: rest + hash, name: undefined, params: {}, query, hash, matched: [], meta: {}, redirectedFrom };
