@@ -359,10 +359,8 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     onError: (handler) => listed(errorHandlers, handler),
     isReady: () => (readyState === 'ready' ? Promise.resolve() : readyState === 'failed' ? Promise.reject(readyError) : ready),
     install(app: App) {
-      app.component('RouterView', RouterView);
       app.provide(routerKey, router);
       app.provide(routeKey, reactiveRoute(currentRoute));
-      app.config.globalProperties.$router = router;
       if (!started) {
         started = true;
         void router.push(history.location()).catch(() => undefined);
