@@ -93,7 +93,7 @@ export interface Router {
   install(app: App): void;
 }
 
-export const START_LOCATION: RouteLocationNormalized = Object.freeze({
+const START_LOCATION: RouteLocationNormalized = Object.freeze({
   path: '/',
   fullPath: '/',
   name: undefined,
@@ -217,14 +217,9 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
   const loaded = new Map<() => Promise<Loaded>, Component>();
   let pending: RouteLocationNormalized | undefined;
   let started = false;
-  let readyDone: (() => void) | undefined;
-  let readyFailed: ((err: unknown) => void) | undefined;
   let readyState: 'waiting' | 'ready' | 'failed' = 'waiting';
-  let readyError: unknown;
-  const ready = new Promise<void>((ok, fail) => {
-    readyDone = ok;
-    readyFailed = fail;
-  });
+  let settleReady: (err?: unknown) => void = () => undefined;
+  const ready = new Promise<void>((ok, fail) => (settleReady = (err) => (err === undefined ? ok() : fail(err))));
   ready.catch(() => undefined);
 
   const listed = <T>(list: T[], item: T) => {
@@ -259,16 +254,11 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     else errorHandlers.slice().forEach((handler) => handler(err));
   }
 
+  /** The first change was made (or failed): `isReady` settles once, so. */
   function markReady(err?: unknown): void {
     if (readyState !== 'waiting') return;
-    if (err === undefined) {
-      readyState = 'ready';
-      readyDone?.();
-    } else {
-      readyState = 'failed';
-      readyError = err;
-      readyFailed?.(err);
-    }
+    readyState = err === undefined ? 'ready' : 'failed';
+    settleReady(err);
   }
 
   async function loadComponent(record: RouteRecord): Promise<void> {
@@ -357,7 +347,7 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     beforeResolve: (guard) => listed(resolvers, guard),
     afterEach: (hook) => listed(afterHooks, hook),
     onError: (handler) => listed(errorHandlers, handler),
-    isReady: () => (readyState === 'ready' ? Promise.resolve() : readyState === 'failed' ? Promise.reject(readyError) : ready),
+    isReady: () => ready,
     install(app: App) {
       app.provide(routerKey, router);
       app.provide(routeKey, reactiveRoute(currentRoute));
