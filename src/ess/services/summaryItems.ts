@@ -306,6 +306,60 @@ function nextStateActions(record: RequestRecord): Actions {
   return actions;
 }
 
+/** What an item's texts with dates are made from, and the texts once made. */
+interface ItemTexts {
+  created: string;
+  status: string;
+  page: Page;
+  dts: Lazy;
+  dtsAria: Lazy;
+  submitted?: string;
+  statusAria?: string;
+  dtsText?: string;
+  dtsAriaText?: string;
+}
+
+const TEXTS = Symbol('texts');
+
+// The texts with dates are written when first read (rows nobody scrolls to
+// never pay for them), then kept; a text set on the item replaces them. The
+// accessors are the class's, shared by every item: a long list builds one
+// plain object per request. Read through a reactive wrapper, `this` is the
+// wrapper: what is kept is written to the plain item, so that reading a text
+// is not a change.
+class Item {
+  declare [TEXTS]: ItemTexts;
+
+  get submitted(): string {
+    const texts = toRaw(this)[TEXTS];
+    return (texts.submitted ??= dateConvert(texts.created, texts.page.short));
+  }
+  set submitted(text: string) {
+    toRaw(this)[TEXTS].submitted = text;
+  }
+  get dts(): string {
+    const texts = toRaw(this)[TEXTS];
+    return (texts.dtsText ??= texts.dts());
+  }
+  set dts(text: string) {
+    toRaw(this)[TEXTS].dtsText = text;
+  }
+  get dtsAria(): string {
+    const texts = toRaw(this)[TEXTS];
+    return (texts.dtsAriaText ??= texts.dtsAria());
+  }
+  set dtsAria(text: string) {
+    toRaw(this)[TEXTS].dtsAriaText = text;
+  }
+  get statusAria(): string {
+    const texts = toRaw(this)[TEXTS];
+    return (texts.statusAria ??= `${texts.status}, ${t('general.entered')} ${dateConvert(texts.created, texts.page.long)}`);
+  }
+  set statusAria(text: string) {
+    toRaw(this)[TEXTS].statusAria = text;
+  }
+}
+
 /**
  * Turns one request record into a summary item appended to `list`; drafts,
  * retracted requests and requests to cover the current person declined
@@ -321,65 +375,38 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
   const { dts, dtsAria, ...fields } = kind;
-  // The texts with dates are written when first read (rows nobody scrolls
-  // to never pay for them), then kept; a text set on the item replaces them.
-  let submitted: string | undefined;
-  let statusAria: string | undefined;
-  let dtsText: string | undefined;
-  let dtsAriaText: string | undefined;
   let title = page.titles.get(type);
   if (title === undefined) {
     title = t(`myRequests.${type}`);
     page.titles.set(type, title);
   }
-  list.push({
-    title,
-    get submitted() {
-      return (submitted ??= dateConvert(created, page.short));
-    },
-    set submitted(text: string) {
-      submitted = text;
-    },
-    status,
-    statusDescr: record.state.id.id,
-    notes: record.commentNotes?.[0]?.notes?.[0]?.text ?? '',
-    id: list.length,
-    itemid: record.id.id,
-    dtsort: sortKey(created),
-    type,
-    periods: [],
-    approvalPeriods: [],
-    coworkershift: '',
-    reqtype: record.subType.name ?? '',
-    employees: [],
-    gosSegment: [],
-    gosSpan: '',
-    get dts() {
-      return (dtsText ??= dts());
-    },
-    set dts(text: string) {
-      dtsText = text;
-    },
-    get dtsAria() {
-      return (dtsAriaText ??= dtsAria());
-    },
-    set dtsAria(text: string) {
-      dtsAriaText = text;
-    },
-    get statusAria() {
-      return (statusAria ??= `${status}, ${t('general.entered')} ${dateConvert(created, page.long)}`);
-    },
-    set statusAria(text: string) {
-      statusAria = text;
-    },
-    requestId: record.id,
-    commentNotes: record.commentNotes ?? [],
-    subType: record.subType,
-    history: record.history ?? [],
-    attachments: [],
-    ...actions,
-    ...fields,
-  });
+  const item = new Item() as Item & SummaryItem;
+  item[TEXTS] = { created, status, page, dts, dtsAria };
+  item.title = title;
+  item.status = status;
+  item.statusDescr = record.state.id.id;
+  item.notes = record.commentNotes?.[0]?.notes?.[0]?.text ?? '';
+  item.id = list.length;
+  item.itemid = record.id.id;
+  item.dtsort = sortKey(created);
+  item.type = type;
+  item.periods = [];
+  item.approvalPeriods = [];
+  item.coworkershift = '';
+  item.reqtype = record.subType.name ?? '';
+  item.employees = [];
+  item.gosSegment = [];
+  item.gosSpan = '';
+  item.requestId = record.id;
+  item.commentNotes = record.commentNotes ?? [];
+  item.subType = record.subType;
+  item.history = record.history ?? [];
+  item.attachments = [];
+  item.retract = actions.retract;
+  item.approve = actions.approve;
+  item.deny = actions.deny;
+  Object.assign(item, fields);
+  list.push(item);
 }
 
 const WIRE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
