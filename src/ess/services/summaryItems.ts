@@ -4,9 +4,10 @@
 // kind has (titles, status, dates, actions). The items hold the record's own
 // objects, so a change made through an item shows until the next load.
 import { toRaw } from 'vue';
+import type { Dayjs } from 'dayjs';
 import { useRootStore } from '@shell/context/rootStore';
 import { t } from '@shell/i18n/translations';
-import { dateConvert } from '../filters/displayFilters';
+import { dateConvert, readLocal } from '../filters/displayFilters';
 import type { ActionTarget, RequestRecord, RequestTypeKey, Segment, Shift, ShiftInfo, SummaryItem, TimeOffPeriod } from './records';
 import { STATE } from './requestVocabulary';
 import { currentEntry, hasAccepted, isCurrentPerson, isPerson } from './requestToCoverRules';
@@ -191,9 +192,18 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
   const first = periods.find((p) => p);
   if (first) {
     const head = () => `${first.requestPeriodPayCode ?? ''} (${first.requestPeriodDurationText}) `;
-    const start = (fmt: string) => dateConvert(first.startDateUTC, fmt);
-    const span = (fmt: string) =>
-      sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${dateConvert(first.endDateUTC, fmt)}`;
+    // Both texts show the same dates: each is read once.
+    let startAt: Dayjs | false | undefined;
+    let endAt: Dayjs | false | undefined;
+    const start = (fmt: string) => {
+      if (startAt === undefined) startAt = readLocal(first.startDateUTC) ?? false;
+      return startAt ? dateConvert(startAt, fmt) : '';
+    };
+    const end = (fmt: string) => {
+      if (endAt === undefined) endAt = readLocal(first.endDateUTC) ?? false;
+      return endAt ? dateConvert(endAt, fmt) : '';
+    };
+    const span = (fmt: string) => (sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${end(fmt)}`);
     dts = () => head() + span(page.short);
     dtsAria = () => head() + span(page.long);
   }
@@ -313,6 +323,8 @@ interface ItemTexts {
   page: Page;
   dts: Lazy;
   dtsAria: Lazy;
+  /** The creation date-time as read (null when it is no date), read once for both texts that show it. */
+  createdAt?: Dayjs | null;
   submitted?: string;
   statusAria?: string;
   dtsText?: string;
@@ -327,12 +339,17 @@ const TEXTS = Symbol('texts');
 // plain object per request. Read through a reactive wrapper, `this` is the
 // wrapper: what is kept is written to the plain item, so that reading a text
 // is not a change.
+function createdAt(texts: ItemTexts): Dayjs | undefined {
+  if (texts.createdAt === undefined) texts.createdAt = readLocal(texts.created) ?? null;
+  return texts.createdAt ?? undefined;
+}
+
 class Item {
   declare [TEXTS]: ItemTexts;
 
   get submitted(): string {
     const texts = toRaw(this)[TEXTS];
-    return (texts.submitted ??= dateConvert(texts.created, texts.page.short));
+    return (texts.submitted ??= dateConvert(createdAt(texts), texts.page.short));
   }
   set submitted(text: string) {
     toRaw(this)[TEXTS].submitted = text;
@@ -353,7 +370,7 @@ class Item {
   }
   get statusAria(): string {
     const texts = toRaw(this)[TEXTS];
-    return (texts.statusAria ??= `${texts.status}, ${t('general.entered')} ${dateConvert(texts.created, texts.page.long)}`);
+    return (texts.statusAria ??= `${texts.status}, ${t('general.entered')} ${dateConvert(createdAt(texts), texts.page.long)}`);
   }
   set statusAria(text: string) {
     toRaw(this)[TEXTS].statusAria = text;

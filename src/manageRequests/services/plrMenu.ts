@@ -5,7 +5,7 @@
 // change of a single request. The confirm preference operations are the
 // shell's, shared with the employee module.
 import { defineStore } from 'pinia';
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { demoModeOn, useRootStore } from '@shell/context/rootStore';
 import { t, translationsSettled } from '@shell/i18n/translations';
@@ -82,48 +82,150 @@ function targetOf(states: readonly RequestState[], symbolicId: string): number |
   return found;
 }
 
-/** The summary item of a listing entry; `id` is its place in the list it joins. */
-export function buildSummaryItem(entry: ListingEntry, id: number): SummaryItem {
+/** What the items of one load share: the display formats and the fixed texts, read once per load. */
+export interface ItemPage {
+  short: string;
+  long: string;
+  time: string;
+  requestedFor: string;
+  entered: string;
+  at: string;
+  /** Each kind's label, looked up once per load. */
+  kinds: Map<string, string>;
+}
+
+export function itemPage(): ItemPage {
   const root = useRootStore();
+  return {
+    short: root.shortDateFmt,
+    long: root.longDateFmt,
+    time: root.timeFmt,
+    requestedFor: t('myRequests.requested_for'),
+    entered: t('general.entered'),
+    at: t('general.at'),
+    kinds: new Map(),
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "YYYY-MM-DD HH:mm", or "YYYY-MM-DD" without the time, written without the library's pattern parser; "" for no date. */
+function sortText(day: Dayjs, withTime: boolean): string {
+  if (!day.isValid()) return '';
+  const date = `${pad(day.year(), 4)}-${pad(day.month() + 1)}-${pad(day.date())}`;
+  return withTime ? `${date} ${pad(day.hour())}:${pad(day.minute())}` : date;
+}
+
+/** What an item's row texts are made from, and the texts once made. */
+interface RowTexts {
+  page: ItemPage;
+  requested: Dayjs;
+  created: Dayjs;
+  employeeName: string;
+  stateText: string;
+  requestDate?: string;
+  createdDate?: string;
+  createdTime?: string;
+  employeeLine?: string;
+  stateLine?: string;
+  stateLineAria?: string;
+}
+
+const TEXTS = Symbol('texts');
+
+function createdTime(texts: RowTexts): string {
+  return (texts.createdTime ??= formatted(texts.created, texts.page.time));
+}
+
+// The row texts are written when first read (rows nobody scrolls to never
+// pay for their dates), then kept; a text set on the item replaces them.
+// The accessors are the class's, shared by every item. Read through a
+// reactive wrapper, `this` is the wrapper: what is kept is written to the
+// plain item, so that reading a text is not a change.
+class Item {
+  declare [TEXTS]: RowTexts;
+
+  get requestDate(): string {
+    const x = toRaw(this)[TEXTS];
+    return (x.requestDate ??= formatted(x.requested, x.page.short));
+  }
+  set requestDate(text: string) {
+    toRaw(this)[TEXTS].requestDate = text;
+  }
+  get createdDate(): string {
+    const x = toRaw(this)[TEXTS];
+    return (x.createdDate ??= formatted(x.created, x.page.short));
+  }
+  set createdDate(text: string) {
+    toRaw(this)[TEXTS].createdDate = text;
+  }
+  get employeeLine(): string {
+    const x = toRaw(this)[TEXTS];
+    return (x.employeeLine ??= `${x.employeeName}, ${x.page.requestedFor} ${this.requestDate}`);
+  }
+  set employeeLine(text: string) {
+    toRaw(this)[TEXTS].employeeLine = text;
+  }
+  get employeeLineAria(): string {
+    return this.employeeLine;
+  }
+  set employeeLineAria(text: string) {
+    toRaw(this)[TEXTS].employeeLine = text;
+  }
+  get stateLine(): string {
+    const x = toRaw(this)[TEXTS];
+    return (x.stateLine ??= `${x.stateText}  |  ${x.page.entered} ${this.createdDate} ${x.page.at} ${createdTime(x)}`);
+  }
+  set stateLine(text: string) {
+    toRaw(this)[TEXTS].stateLine = text;
+  }
+  get stateLineAria(): string {
+    const x = toRaw(this)[TEXTS];
+    return (x.stateLineAria ??= `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`);
+  }
+  set stateLineAria(text: string) {
+    toRaw(this)[TEXTS].stateLineAria = text;
+  }
+}
+
+/**
+ * The summary item of a listing entry; `id` is its place in the list it
+ * joins. `page` is what every item of the load shares.
+ */
+export function buildSummaryItem(entry: ListingEntry, id: number, page: ItemPage = itemPage()): SummaryItem {
   const requested = readRequestDate(entry.requestDate);
   const created = readCreatedDate(entry.createdDate);
-  const requestDate = formatted(requested, root.shortDateFmt);
-  const createdDate = formatted(created, root.shortDateFmt);
-  const createdTime = formatted(created, root.timeFmt);
   const states = entry.nextAvailableStates;
-  const employeeLine = `${entry.employeeName}, ${t('myRequests.requested_for')} ${requestDate}`;
-  const submitted = `${t('general.entered')} `;
-  const at = ` ${t('general.at')} ${createdTime}`;
   const hasAttachments = entry.isAttachmentAvailable === true;
-  return {
-    id,
-    requestID: entry.id,
-    type: t(`myRequests.${entry.type.toLowerCase()}`),
-    typeID: entry.type,
-    subtype: entry.subtype,
-    employeeName: entry.employeeName,
-    employeeId: entry.employeeId,
-    requestDate,
-    createdDate,
-    requestDateSort: formatted(requested, 'YYYY-MM-DD'),
-    createdDateSort: formatted(created, 'YYYY-MM-DD HH:mm'),
-    stateText: entry.stateText,
-    stateID: entry.stateID,
-    nextAvailableStates: states,
-    visible: false,
-    icon: iconName(entry.stateID),
-    employeeLine,
-    employeeLineAria: employeeLine,
-    stateLine: `${entry.stateText}  |  ${submitted}${createdDate}${at}`,
-    stateLineAria: `${entry.stateText},  ${submitted}${formatted(created, root.longDateFmt)}${at}`,
-    retract: targetOf(states, 'REFUSED'),
-    approve: targetOf(states, 'APPROVED'),
-    isMultiplePeriods: entry.isMultiplePeriods,
-    selected: false,
-    canComment: entry.canComment,
-    isAttachmentAvailable: hasAttachments,
-    showAttachmentSection: hasAttachments ? useAddAttachmentService().shouldShowAttachmentSection() : false,
-  };
+  let kind = page.kinds.get(entry.type);
+  if (kind === undefined) {
+    kind = t(`myRequests.${entry.type.toLowerCase()}`);
+    page.kinds.set(entry.type, kind);
+  }
+  const item = new Item() as Item & SummaryItem;
+  item[TEXTS] = { page, requested, created, employeeName: entry.employeeName, stateText: entry.stateText };
+  item.id = id;
+  item.requestID = entry.id;
+  item.type = kind;
+  item.typeID = entry.type;
+  item.subtype = entry.subtype;
+  item.employeeName = entry.employeeName;
+  item.employeeId = entry.employeeId;
+  item.requestDateSort = sortText(requested, false);
+  item.createdDateSort = sortText(created, true);
+  item.stateText = entry.stateText;
+  item.stateID = entry.stateID;
+  item.nextAvailableStates = states;
+  item.visible = false;
+  item.icon = iconName(entry.stateID);
+  item.retract = targetOf(states, 'REFUSED');
+  item.approve = targetOf(states, 'APPROVED');
+  item.isMultiplePeriods = entry.isMultiplePeriods;
+  item.selected = false;
+  item.canComment = entry.canComment;
+  item.isAttachmentAvailable = hasAttachments;
+  item.showAttachmentSection = hasAttachments ? useAddAttachmentService().shouldShowAttachmentSection() : false;
+  return item;
 }
 
 function listingUrl(start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): string {
@@ -184,8 +286,9 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
       else if (!force) return Promise.resolve(cached);
       const list: SummaryItem[] = [];
       cached = list;
+      const page = itemPage();
       const add = (entries: ListingEntry[]) => {
-        for (const entry of entries) list.push(buildSummaryItem(entry, list.length));
+        for (const entry of entries) list.push(buildSummaryItem(entry, list.length, page));
       };
       // A reply that is not a list of entries fails the load like a failed query.
       const query = (k: string) => restGet(listingUrl(start, end, isRequestDate, k, stateIds), undefined, isManagerListing).then(add);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive, watchEffect } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { loadTranslations } from '@shell/i18n/translations';
 import { freshTranslations } from '@shell/testing/page';
@@ -79,6 +80,26 @@ describe('summary items', () => {
     expect(item.createdDateSort).toBe('2016-02-05 00:00');
     expect(item.retract).toBe(10);
     expect(item.approve).toBe('N');
+  });
+
+  it.each([
+    ['02/30/2016', '2016-02-05 23:59:30', '2016-03-01', '2016-02-05 23:59'],
+    ['3/2/2016', '2016-12-31T08:05', '2016-03-02', '2016-12-31 08:05'],
+    ['not a date', 'nor this', '', ''],
+  ])('writes the sort keys of %s and %s as the date library would', (requestDate, createdDate, requestSort, createdSort) => {
+    const item = buildSummaryItem(entry({ requestDate, createdDate }), 0);
+    expect([item.requestDateSort, item.createdDateSort]).toEqual([requestSort, createdSort]);
+    if (!requestSort) expect([item.requestDate, item.createdDate]).toEqual(['', '']);
+  });
+
+  it('writes its row texts when first read, through a reactive wrapper too, and a text set replaces them', async () => {
+    const row = reactive(buildSummaryItem(entry(), 0));
+    const seen: string[] = [];
+    watchEffect(() => seen.push(row.stateLine));
+    expect(row.employeeLineAria).toBe('Alex Morgan, requested for 03-02-16');
+    row.stateLine = 'changed';
+    await nextTick();
+    expect(seen).toEqual(['Submitted  |  Submitted on 02-05-16 at 12:00 am', 'changed']);
   });
 
   it('shows the attachment section only for an entry with attachments and the rights', () => {
