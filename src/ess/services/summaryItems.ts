@@ -31,6 +31,7 @@ interface Page {
   hourDurations: string;
   /** Each kind's title, looked up once per load. */
   titles: Map<RequestTypeKey, string>;
+  durations: DurationTexts;
 }
 
 const pages = new WeakMap<BuildContext, Page>();
@@ -39,7 +40,7 @@ function pageOf(ctx: BuildContext): Page {
   let page = pages.get(ctx);
   if (!page) {
     const root = useRootStore();
-    page = { short: root.shortDateFmt, long: root.longDateFmt, time: root.timeFmt, personId: root.personId, hourDurations: root.hourDurations, titles: new Map() };
+    page = { short: root.shortDateFmt, long: root.longDateFmt, time: root.timeFmt, personId: root.personId, hourDurations: root.hourDurations, titles: new Map(), durations: new Map() };
     pages.set(ctx, page);
   }
   return page;
@@ -105,67 +106,36 @@ function periodDurationText(period: TimeOffPeriod, subTypeId: number | undefined
   }
 }
 
-// A period's duration text is worked out when first read. Every period
-// shares one getter and setter per field (objects given the same accessors
-// keep one shape, which keeps building a long list cheap); each period's
-// maker, then its text, is kept beside it. Read through a reactive wrapper,
-// `this` is the wrapper: the map is keyed by the plain object.
-type LazyTextKey = 'requestPeriodDurationText' | 'approvePeriodDurationText';
-
-function lazyTextField(): { texts: WeakMap<object, string | (() => string)>; accessors: PropertyDescriptor } {
-  const texts = new WeakMap<object, string | (() => string)>();
-  const accessors: PropertyDescriptor = {
-    configurable: true,
-    enumerable: true,
-    get(this: object) {
-      const self = toRaw(this);
-      let text = texts.get(self);
-      if (typeof text === 'function') {
-        text = text();
-        texts.set(self, text);
-      }
-      return text;
-    },
-    set(this: object, text: string) {
-      texts.set(toRaw(this), text);
-    },
-  };
-  return { texts, accessors };
-}
-
-const LAZY_TEXTS: Record<LazyTextKey, ReturnType<typeof lazyTextField>> = {
-  requestPeriodDurationText: lazyTextField(),
-  approvePeriodDurationText: lazyTextField(),
-};
-
-/** Makes `key` of `period` a text worked out when first read, then kept; setting it replaces the text. */
-function lazyText(period: TimeOffPeriod, key: LazyTextKey, make: () => string): void {
-  const field = LAZY_TEXTS[key];
-  field.texts.set(period, make);
-  Object.defineProperty(period, key, field.accessors);
-}
+/** A load's duration texts by what each is made of: a long list of like periods writes each text once. */
+export type DurationTexts = Map<string, string>;
 
 /**
  * Adds the pay-code name and duration text to each period (empty entries
- * are skipped). The duration text is worked out when first read: the list
- * shows it only for the rows on screen.
+ * are skipped). A text already written for the same sub-type, amount and
+ * duration in `texts` is used again.
  */
 export function formatPeriodDurations(
   periods: readonly (TimeOffPeriod | null | undefined)[],
   subTypeId: number | undefined,
   approved: boolean,
   mode: string = useRootStore().hourDurations,
+  texts: DurationTexts = new Map(),
 ): void {
   for (const period of periods) {
     if (!period) continue;
     const payCode = period.paycode?.name;
-    const text = () => periodDurationText(period, subTypeId, mode);
+    const key = `${subTypeId}\u0000${period.symbolicAmountId?.id}\u0000${period.duration}`;
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = periodDurationText(period, subTypeId, mode);
+      texts.set(key, text);
+    }
     if (approved) {
       period.approvedPeriodPaycode = payCode;
-      lazyText(period, 'approvePeriodDurationText', text);
+      period.approvePeriodDurationText = text;
     } else {
       period.requestPeriodPayCode = payCode;
-      lazyText(period, 'requestPeriodDurationText', text);
+      period.requestPeriodDurationText = text;
     }
   }
 }
@@ -185,7 +155,7 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
   const subid = record.subType.id.id;
   const periods = record.periods ?? [];
   const approvalPeriods = record.approvalPeriods ?? [];
-  formatPeriodDurations(periods, subid, false, page.hourDurations);
+  formatPeriodDurations(periods, subid, false, page.hourDurations, page.durations);
   let dts: Lazy = () => '';
   let dtsAria: Lazy = () => '';
   // An empty entry has no texts: the first real period describes the request.
@@ -207,7 +177,7 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
     dts = () => head() + span(page.short);
     dtsAria = () => head() + span(page.long);
   }
-  if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true, page.hourDurations);
+  if (approvalPeriods.length) formatPeriodDurations(approvalPeriods, subid, true, page.hourDurations, page.durations);
   return { dts, dtsAria, subid, periods, approvalPeriods, attachments: record.attachments?.length ? record.attachments : [] };
 }
 
