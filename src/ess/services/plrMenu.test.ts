@@ -202,6 +202,25 @@ describe('period durations', () => {
     expect(item.periods[0]).toMatchObject({ requestPeriodPayCode: 'Vacation', requestPeriodDurationText: text });
   });
 
+  it('gives each period of one load its own text when sub-types, amounts and durations differ', () => {
+    const cases: [number, number, number | string, string][] = [
+      [1, -3, 8, '8H 0min'],
+      [154, -3, 8, 'Full day'],
+      [155, -1, 8, '8H 0min'],
+      [1, -1, 8, 'Full day'],
+      [1, -3, '4.5', '4H 30min'],
+      [1, -3, 4.25, '4H 15min'],
+      [1, 7, 4, '7'],
+    ];
+    const menu = usePlrMenu();
+    const list: SummaryItem[] = [];
+    const ctx = { editAvailability: false, osSubmitted: [], gosSubmitted: [] };
+    for (const [subTypeId, amount, duration] of [...cases, ...cases]) {
+      menu.buildSummaryItem(timeOff({ periods: [period({ symbolicAmountId: { id: amount }, duration: duration as number })] }, subTypeId), 'time_off', list, ctx);
+    }
+    expect(list.map((item) => item.periods[0]!.requestPeriodDurationText)).toEqual([...cases, ...cases].map((c) => c[3]));
+  });
+
   it('gives approved periods the approved texts', () => {
     const item = build(timeOff({ approvalPeriods: [period({ symbolicAmountId: { id: -2 } }), null as never] }), 'time_off')!;
     expect(item.approvalPeriods[0]).toMatchObject({ approvedPeriodPaycode: 'Vacation', approvePeriodDurationText: 'Half day' });
