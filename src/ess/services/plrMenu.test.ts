@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { nextTick, reactive, toRaw, watchEffect } from 'vue';
 import { loadTranslations } from '@shell/i18n/translations';
 import { freshTranslations } from '@shell/testing/page';
 import { fakeServer } from '@shell/testing/fakeServer';
@@ -225,6 +225,34 @@ describe('period durations', () => {
     const item = build(timeOff({ approvalPeriods: [period({ symbolicAmountId: { id: -2 } }), null as never] }), 'time_off')!;
     expect(item.approvalPeriods[0]).toMatchObject({ approvedPeriodPaycode: 'Vacation', approvePeriodDurationText: 'Half day' });
     expect(item.approvalPeriods[0]!.requestPeriodDurationText).toBeUndefined();
+  });
+
+  it.each([
+    ['a row text', (row: SummaryItem) => row.dts],
+    ['its periods', (row: SummaryItem) => row.periods],
+    ['its attachments', (row: SummaryItem) => row.attachments],
+  ])('builds a time-off item\'s periods and texts once, whichever is read first: %s', (_first, read) => {
+    const record = timeOff({ periods: [period({ symbolicAmountId: { id: -2 } })] });
+    const row = reactive(build(record, 'time_off')!);
+    const seen: number[] = [];
+    watchEffect(() => seen.push(row.attachments.length));
+    read(row);
+    expect(row.periods[0]).toMatchObject({ requestPeriodPayCode: 'Vacation', requestPeriodDurationText: 'Half day' });
+    expect(row.dts).toMatch(/^Vacation \(Half day\) /);
+    expect([row.subid, row.approvalPeriods, Object.keys(toRaw(row))]).toEqual([1, [], expect.arrayContaining(['periods', 'subid'])]);
+    expect(seen).toEqual([0]);
+  });
+
+  it('keeps a time-off field set before anything of the item was read, and a row showing it follows a later one', async () => {
+    const item = build(timeOff(), 'time_off')!;
+    item.attachments = [{ id: 5 } as never];
+    expect([item.periods.length, item.attachments]).toEqual([1, [{ id: 5 }]]);
+    const row = reactive(item);
+    const seen: number[] = [];
+    watchEffect(() => seen.push(row.attachments.length));
+    row.attachments = [];
+    await nextTick();
+    expect(seen).toEqual([1, 0]);
   });
 
   it('keeps each period its own duration text, read or replaced through a reactive wrapper', () => {

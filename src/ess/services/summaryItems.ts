@@ -293,6 +293,8 @@ interface ItemTexts {
   page: Page;
   dts: Lazy;
   dtsAria: Lazy;
+  /** A time-off item's own part, still to be built (see TimeOffItem). */
+  pending?: () => KindPart;
   /** The creation date-time as read (null when it is no date), read once for both texts that show it. */
   createdAt?: Dayjs | null;
   submitted?: string;
@@ -303,6 +305,8 @@ interface ItemTexts {
 
 const TEXTS = Symbol('texts');
 
+const NO_TEXT: Lazy = () => '';
+
 // The texts with dates are written when first read (rows nobody scrolls to
 // never pay for them), then kept; a text set on the item replaces them. The
 // accessors are the class's, shared by every item: a long list builds one
@@ -312,6 +316,26 @@ const TEXTS = Symbol('texts');
 function createdAt(texts: ItemTexts): Dayjs | undefined {
   if (texts.createdAt === undefined) texts.createdAt = readLocal(texts.created) ?? null;
   return texts.createdAt ?? undefined;
+}
+
+/** The texts of a plain item, its kind's part built first when it is still to be. */
+function textsOf(self: object): ItemTexts {
+  const raw = toRaw(self) as Item;
+  const texts = raw[TEXTS];
+  if (texts.pending) buildPart(raw, texts);
+  return texts;
+}
+
+/** Writes a pending kind part onto the plain item as its own fields. */
+function buildPart(raw: Item, texts: ItemTexts): void {
+  const make = texts.pending!;
+  texts.pending = undefined;
+  const { dts, dtsAria, ...fields } = make();
+  texts.dts = dts;
+  texts.dtsAria = dtsAria;
+  for (const [key, value] of Object.entries(fields)) {
+    Object.defineProperty(raw, key, { value, writable: true, enumerable: true, configurable: true });
+  }
 }
 
 class Item {
@@ -325,14 +349,14 @@ class Item {
     toRaw(this)[TEXTS].submitted = text;
   }
   get dts(): string {
-    const texts = toRaw(this)[TEXTS];
+    const texts = textsOf(this);
     return (texts.dtsText ??= texts.dts());
   }
   set dts(text: string) {
     toRaw(this)[TEXTS].dtsText = text;
   }
   get dtsAria(): string {
-    const texts = toRaw(this)[TEXTS];
+    const texts = textsOf(this);
     return (texts.dtsAriaText ??= texts.dtsAria());
   }
   set dtsAria(text: string) {
@@ -347,6 +371,30 @@ class Item {
   }
 }
 
+// A time-off item's own part (its periods with their texts, its sub-type
+// and attachments) is built when one of them, or a text with its dates, is
+// first read: a long list builds it only for the rows shown and the detail
+// opened. Until then those fields are the class's accessors; building the
+// part makes them the item's own.
+const TIME_OFF_FIELDS = ['subid', 'periods', 'approvalPeriods', 'attachments'] as const;
+
+class TimeOffItem extends Item {}
+
+for (const key of TIME_OFF_FIELDS) {
+  Object.defineProperty(TimeOffItem.prototype, key, {
+    configurable: true,
+    get(this: object) {
+      textsOf(this);
+      const raw = toRaw(this) as Record<string, unknown>;
+      return Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
+    },
+    set(this: object, value: unknown) {
+      textsOf(this);
+      Object.defineProperty(toRaw(this), key, { value, writable: true, enumerable: true, configurable: true });
+    },
+  });
+}
+
 /**
  * Turns one request record into a summary item appended to `list`; drafts,
  * retracted requests and requests to cover the current person declined
@@ -357,18 +405,20 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   if (stateId === STATE.DRAFT || stateId === STATE.RETRACT) return;
   const page = pageOf(ctx);
   const actions = nextStateActions(record);
-  const kind = SUMMARY_BUILDERS[type](record, actions, page, ctx);
-  if (!kind) return;
+  const lazy = type === 'time_off';
+  const kind = lazy ? undefined : SUMMARY_BUILDERS[type](record, actions, page, ctx);
+  if (kind === null) return;
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
-  const { dts, dtsAria, ...fields } = kind;
   let title = page.titles.get(type);
   if (title === undefined) {
     title = t(`myRequests.${type}`);
     page.titles.set(type, title);
   }
-  const item = new Item() as Item & SummaryItem;
-  item[TEXTS] = { created, status, page, dts, dtsAria };
+  const item = (lazy ? new TimeOffItem() : new Item()) as Item & SummaryItem;
+  item[TEXTS] = kind
+    ? { created, status, page, dts: kind.dts, dtsAria: kind.dtsAria }
+    : { created, status, page, dts: NO_TEXT, dtsAria: NO_TEXT, pending: () => timeOffPart(record, actions, page) };
   item.title = title;
   item.status = status;
   item.statusDescr = record.state.id.id;
@@ -377,8 +427,6 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   item.itemid = record.id.id;
   item.dtsort = sortKey(created);
   item.type = type;
-  item.periods = [];
-  item.approvalPeriods = [];
   item.coworkershift = '';
   item.reqtype = record.subType.name ?? '';
   item.employees = [];
@@ -388,11 +436,16 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   item.commentNotes = record.commentNotes ?? [];
   item.subType = record.subType;
   item.history = record.history ?? [];
-  item.attachments = [];
   item.retract = actions.retract;
   item.approve = actions.approve;
   item.deny = actions.deny;
-  Object.assign(item, fields);
+  if (kind) {
+    item.periods = [];
+    item.approvalPeriods = [];
+    item.attachments = [];
+    const { dts: _dts, dtsAria: _dtsAria, ...fields } = kind;
+    Object.assign(item, fields);
+  }
   list.push(item);
 }
 
