@@ -293,7 +293,7 @@ interface ItemTexts {
   page: Page;
   dts: Lazy;
   dtsAria: Lazy;
-  /** A time-off item's own part, still to be built (see TimeOffItem). */
+  /** The kind's part, still to be built (see lazyPartItem). */
   pending?: () => KindPart;
   /** The creation date-time as read (null when it is no date), read once for both texts that show it. */
   createdAt?: Dayjs | null;
@@ -307,12 +307,6 @@ const TEXTS = Symbol('texts');
 
 const NO_TEXT: Lazy = () => '';
 
-// The texts with dates are written when first read (rows nobody scrolls to
-// never pay for them), then kept; a text set on the item replaces them. The
-// accessors are the class's, shared by every item: a long list builds one
-// plain object per request. Read through a reactive wrapper, `this` is the
-// wrapper: what is kept is written to the plain item, so that reading a text
-// is not a change.
 function createdAt(texts: ItemTexts): Dayjs | undefined {
   if (texts.createdAt === undefined) texts.createdAt = readLocal(texts.created) ?? null;
   return texts.createdAt ?? undefined;
@@ -338,6 +332,12 @@ function buildPart(raw: Item, texts: ItemTexts): void {
   }
 }
 
+// The texts with dates are written when first read (rows nobody scrolls to
+// never pay for them), then kept; a text set on the item replaces them. The
+// accessors are the class's, shared by every item: a long list builds one
+// plain object per request. Read through a reactive wrapper, `this` is the
+// wrapper: what is kept is written to the plain item, so that reading a text
+// is not a change.
 class Item {
   declare [TEXTS]: ItemTexts;
 
@@ -371,29 +371,39 @@ class Item {
   }
 }
 
-// A time-off item's own part (its periods with their texts, its sub-type
-// and attachments) is built when one of them, or a text with its dates, is
-// first read: a long list builds it only for the rows shown and the detail
-// opened. Until then those fields are the class's accessors; building the
-// part makes them the item's own.
-const TIME_OFF_FIELDS = ['subid', 'periods', 'approvalPeriods', 'attachments'] as const;
-
-class TimeOffItem extends Item {}
-
-for (const key of TIME_OFF_FIELDS) {
-  Object.defineProperty(TimeOffItem.prototype, key, {
-    configurable: true,
-    get(this: object) {
-      textsOf(this);
-      const raw = toRaw(this) as Record<string, unknown>;
-      return Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
-    },
-    set(this: object, value: unknown) {
-      textsOf(this);
-      Object.defineProperty(toRaw(this), key, { value, writable: true, enumerable: true, configurable: true });
-    },
-  });
+/**
+ * An item class whose kind part is built when one of `fields` (the part's
+ * fields), or a text with its dates, is first read. Until then those fields
+ * are the class's accessors; building the part makes them the item's own.
+ */
+function lazyPartItem(fields: readonly (keyof SummaryItem)[]): typeof Item {
+  class LazyPartItem extends Item {}
+  for (const key of fields) {
+    Object.defineProperty(LazyPartItem.prototype, key, {
+      configurable: true,
+      get(this: object) {
+        textsOf(this);
+        const raw = toRaw(this) as Record<string, unknown>;
+        return Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined;
+      },
+      set(this: object, value: unknown) {
+        textsOf(this);
+        Object.defineProperty(toRaw(this), key, { value, writable: true, enumerable: true, configurable: true });
+      },
+    });
+  }
+  return LazyPartItem;
 }
+
+/**
+ * The kinds whose part changes nothing beyond its own item, built when first
+ * read: a long list builds it only for the rows shown and the detail opened.
+ * (The other kinds' parts decide whether the item is listed, or fill the
+ * load's submitted lists.)
+ */
+const LAZY_PART_ITEMS: Partial<Record<RequestTypeKey, typeof Item>> = {
+  time_off: lazyPartItem(['subid', 'periods', 'approvalPeriods', 'attachments']),
+};
 
 /**
  * Turns one request record into a summary item appended to `list`; drafts,
@@ -405,8 +415,8 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   if (stateId === STATE.DRAFT || stateId === STATE.RETRACT) return;
   const page = pageOf(ctx);
   const actions = nextStateActions(record);
-  const lazy = type === 'time_off';
-  const kind = lazy ? undefined : SUMMARY_BUILDERS[type](record, actions, page, ctx);
+  const LazyPartItem = LAZY_PART_ITEMS[type];
+  const kind = LazyPartItem ? undefined : SUMMARY_BUILDERS[type](record, actions, page, ctx);
   if (kind === null) return;
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
@@ -415,10 +425,10 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
     title = t(`myRequests.${type}`);
     page.titles.set(type, title);
   }
-  const item = (lazy ? new TimeOffItem() : new Item()) as Item & SummaryItem;
+  const item = (LazyPartItem ? new LazyPartItem() : new Item()) as Item & SummaryItem;
   item[TEXTS] = kind
     ? { created, status, page, dts: kind.dts, dtsAria: kind.dtsAria }
-    : { created, status, page, dts: NO_TEXT, dtsAria: NO_TEXT, pending: () => timeOffPart(record, actions, page) };
+    : { created, status, page, dts: NO_TEXT, dtsAria: NO_TEXT, pending: () => SUMMARY_BUILDERS[type](record, actions, page, ctx)! };
   item.title = title;
   item.status = status;
   item.statusDescr = record.state.id.id;
