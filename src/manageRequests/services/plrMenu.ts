@@ -127,6 +127,7 @@ interface RowTexts {
   createdDate?: string;
   createdTime?: string;
   employeeLine?: string;
+  employeeLineAria?: string;
   stateLine?: string;
   stateLineAria?: string;
 }
@@ -167,10 +168,11 @@ class Item {
     toRaw(this)[TEXTS].employeeLine = text;
   }
   get employeeLineAria(): string {
-    return this.employeeLine;
+    const x = toRaw(this)[TEXTS];
+    return (x.employeeLineAria ??= this.employeeLine);
   }
   set employeeLineAria(text: string) {
-    toRaw(this)[TEXTS].employeeLine = text;
+    toRaw(this)[TEXTS].employeeLineAria = text;
   }
   get stateLine(): string {
     const x = toRaw(this)[TEXTS];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SummaryItem } from '../../services/records';
-import { filterEntries, visibleRows } from './requestListRows';
+import { filterEntries, firstPassing, sortRows } from './requestListRows';
 
 const item = (id: number, title: string, dtsort: string, statusDescr: number, status = `S${statusDescr}`) =>
   ({ id, title, dtsort, statusDescr, status }) as SummaryItem;
@@ -21,7 +21,7 @@ describe('request list rows', () => {
     ['the "All Statuses" entry keeps every row', { title: '', statusDescr: '' }, 10, [3, 2, 1, 0, 4]],
     ['only the first rows', { title: '' }, 2, [3, 2]],
   ])('%s', (_name, search, limit, ids) => {
-    expect(visibleRows(ITEMS, { status: '', ...search }, limit).map((i) => i.id)).toEqual(ids);
+    expect(firstPassing(sortRows(ITEMS), { status: '', ...search }, limit).map((i) => i.id)).toEqual(ids);
   });
 
   it('builds one filter entry per title and per status name, in list order, after "All"', () => {

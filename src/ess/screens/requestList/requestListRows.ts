@@ -45,11 +45,6 @@ export function firstPassing(sorted: readonly SummaryItem[], search: RequestSear
   return firstMatching(sorted, (item) => passesFilter(item, search), limit);
 }
 
-/** The rows shown: sorted, filtered, then the first `limit`. */
-export function visibleRows(items: readonly SummaryItem[], search: RequestSearch, limit: number): SummaryItem[] {
-  return firstPassing(sortRows(items), search, limit);
-}
-
 /** The filter entries of a load, after the "All" entries, in summary-list order. */
 export function filterEntries(
   items: readonly SummaryItem[],
