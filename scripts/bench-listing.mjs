@@ -1,6 +1,9 @@
 // The server's replies for the bench's long-list figure: an employee's
 // request container, the request kinds and a listing of N time-off requests
 // (the shapes of e2e/fixtures/ess/requests.ts), answered through page.route.
+// The listing itself comes from a file of the bench's HTTP server, as a
+// server's reply would: handing 1.7 MB to the page through the devtools
+// protocol (route.fulfill) costs tens of ms that no server reply costs.
 
 export const TOKEN = 'bench';
 export const PERSON = '7';
@@ -69,12 +72,13 @@ export function timeOffListing(n) {
 }
 
 /**
- * Answers the page's REST calls: the container, the kinds and `listing` (a
- * JSON text); other REST calls get 404. Resolves with a function giving the
- * epoch time (ms, high resolution) at which the first listing reply was
- * fulfilled, undefined before.
+ * Answers the page's REST calls: the container, the kinds and the listing,
+ * which is fetched from `listingUrl` (a JSON file on the page's server);
+ * other REST calls get 404. Resolves with a function giving the epoch time
+ * (ms, high resolution) at which the first listing request was answered,
+ * undefined before.
  */
-export async function routeListing(page, listing) {
+export async function routeListing(page, listingUrl) {
   let listedAt;
   const json = (body) => ({ status: 200, contentType: 'application/json; charset=utf-8', body });
   const containerReply = JSON.stringify(CONTAINER);
@@ -84,7 +88,7 @@ export async function routeListing(page, listing) {
     const path = url.pathname + url.search;
     if (request.method() === 'GET' && path.includes(`/tokens/${TOKEN}/requests?`)) {
       listedAt ??= performance.timeOrigin + performance.now();
-      await route.fulfill(json(listing));
+      await route.continue({ url: listingUrl });
     } else if (request.method() === 'GET' && path.includes('excludeRequestTypes=true')) {
       await route.fulfill(json(containerReply));
     } else if (request.method() === 'GET' && path.includes('excludeRequestTypes=false')) {

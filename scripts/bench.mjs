@@ -199,11 +199,11 @@ async function load(browser, base, path, selector, prepare) {
 }
 
 /** One long-list load: navigation to first rows, and listing reply to first rows. */
-async function loadList(browser, base, listing) {
+async function loadList(browser, base, listingPath) {
   const query = new URLSearchParams(LISTING_QUERY);
   let listed;
   const { sinceNavigation, epoch } = await load(browser, base, `/ess/index.html?${query}`, '.requestRow', async (page) => {
-    listed = await routeListing(page, listing);
+    listed = await routeListing(page, base + listingPath);
   });
   const listedAt = listed();
   if (listedAt === undefined) throw new Error('ess showed rows before the listing was served');
@@ -245,8 +245,10 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
-  const few = JSON.stringify(timeOffListing(LONG_LIST.few));
-  const many = JSON.stringify(timeOffListing(LONG_LIST.many));
+  const few = `${dirname(BLANK_PATH)}/listing-${LONG_LIST.few}.json`;
+  const many = `${dirname(BLANK_PATH)}/listing-${LONG_LIST.many}.json`;
+  writeFileSync(join(WWW, few), JSON.stringify(timeOffListing(LONG_LIST.few)));
+  writeFileSync(join(WWW, many), JSON.stringify(timeOffListing(LONG_LIST.many)));
   const times = { blank: [], few: [], many: [], fewReply: [], manyReply: [], ...Object.fromEntries(MODULES.map((m) => [m.name, []])) };
   const started = Date.now();
   try {
