@@ -54,6 +54,17 @@ describe('simulated host', () => {
     expect(stored).toEqual({ getPreference: 'n' });
   });
 
+  it('without drawn chrome keeps the bar and the loading calls but draws neither over the page', async () => {
+    const { page, host } = await openModule({ module: 'faq', host: { drawsChrome: false } });
+    await page.locator('.faq-entry').first().waitFor();
+    await host.waitForCall('loadingDialog.hide');
+    expect(await host.callNames()).toEqual(expect.arrayContaining(['loadingDialog.show', 'actionBar.setTitle']));
+    expect((await host.actionBar()).title).toBe('Mobile F.A.Q.');
+    expect(await host.part('bar').count()).toBe(0);
+    expect(await host.part('loading').count()).toBe(0);
+    expect(await page.evaluate(() => document.body.style.paddingTop)).toBe('');
+  });
+
   it('keeps the ready event sticky for listeners added after it fired', async () => {
     const { page } = await openModule({ module: 'faq' });
     await page.waitForFunction(() => (window as unknown as { __simHost: { readyFired(): boolean } }).__simHost.readyFired());

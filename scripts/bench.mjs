@@ -12,6 +12,11 @@
 // what such work gains at full speed);
 // BENCH_ONLY (say "faq,ess,list") measures only the pages named, and the
 // long list only with "list" (the blank page is always measured).
+// The simulated host answers every call but draws neither its action bar nor
+// its loading indicator over the page: a native host draws them outside the
+// web view, and drawn in the page they cost the pages that use them most
+// (the employee page shows and hides the indicator at every request) time
+// that no phone spends. BENCH_HOST_UI=1 draws them, as the demo does.
 import { accessSync, constants, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +40,8 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
-const SIMHOST_CONFIG = { platform: 'iOS', model: 'iPhone12,1' };
+const DRAWS_HOST_UI = process.env.BENCH_HOST_UI === '1';
+const SIMHOST_CONFIG = { platform: 'iOS', model: 'iPhone12,1', drawsChrome: DRAWS_HOST_UI };
 
 /**
  * The pages and what shows their first screen's data: an element matching
@@ -267,7 +273,7 @@ async function main() {
     }
     const version = browser.version();
     const blank = median(times.blank);
-    console.log(`chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport.width}x${PHONE.viewport.height} phone, simulated host; median of ${ROUNDS} interleaved rounds (${Math.round((Date.now() - started) / 1000)} s)`);
+    console.log(`chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport.width}x${PHONE.viewport.height} phone, simulated host ${DRAWS_HOST_UI ? 'drawing' : 'not drawing'} its bar and loading indicator; median of ${ROUNDS} interleaved rounds (${Math.round((Date.now() - started) / 1000)} s)`);
     console.log(`blank page: ${ms(blank)}   (first screen = navigation to the first data on screen; kB = 1000 bytes, gzip -9)\n`);
     const head = ['page', 'first screen', 'vs blank', 'target', '', 'initial raw kB', 'gzip kB', 'target', '', 'all js+css raw kB', 'gzip kB'];
     const rows = MODULES.flatMap((m, i) => {

@@ -3,7 +3,7 @@
 // the overflow menu.
 
 import type { ActionBarItem, ActionBarPlugin } from '../../src/shell/host/types';
-import { banner, el, finalBanner, removePart, ui, whenBody } from './overlay';
+import { banner, chromeIsDrawn, el, finalBanner, removePart, ui, whenBody } from './overlay';
 import { later, recorded } from './recording';
 import type { ActionBarState } from './types';
 
@@ -50,7 +50,7 @@ function iconButton(testId: string, label: string, text: string, onClick: Handle
 }
 
 function renderBar(): void {
-  if (!document.body) return;
+  if (!document.body || !chromeIsDrawn()) return;
   const root = ui();
   removePart(root, 'bar');
   removePart(root, 'overflow-menu');

@@ -47,6 +47,17 @@ export function whenBody(fn: () => void): void {
   else document.addEventListener('DOMContentLoaded', fn, { once: true });
 }
 
+let chromeDrawn = true;
+
+/** Whether the action bar and the loading indicator are drawn over the page (see `SimHostConfig.drawsChrome`). */
+export function drawChrome(on: boolean): void {
+  chromeDrawn = on;
+}
+
+export function chromeIsDrawn(): boolean {
+  return chromeDrawn;
+}
+
 let uiRoot: HTMLElement | null = null;
 
 /** The root of every drawn part, put back when the page replaced the document's content. */
@@ -225,6 +236,7 @@ let loading = false;
 
 export function showLoading(on: boolean): void {
   loading = on;
+  if (!chromeDrawn) return;
   whenBody(() => {
     const root = ui();
     removePart(root, 'loading');

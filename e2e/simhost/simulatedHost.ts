@@ -18,6 +18,7 @@ import type { ControlsPlugin, HostFormats } from '../../src/shell/host/types';
 import { actionBar, actionBarState } from './actionBar';
 import { answerNext, loadAnswers, pendingNames, plainAnswer, releaseHeld } from './answers';
 import { camera, notification, pickers } from './pickers';
+import { drawChrome } from './overlay';
 import { installPresence } from './presence';
 import { calls, recorded } from './recording';
 import { activitiesHistory, preferences, seedPreferences } from './stores';
@@ -43,6 +44,7 @@ function install(w: SimWindow, config: SimHostConfig): void {
   const formats = (): HostFormats => Object.assign({}, DEFAULT_FORMATS, config.formats || {});
   loadAnswers(config.answers);
   seedPreferences(config.preferences);
+  drawChrome(config.drawsChrome !== false);
 
   const presence = installPresence(w, config, device);
   w.navigator.notification = notification;

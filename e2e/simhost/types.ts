@@ -20,6 +20,12 @@ export interface SimHostConfig {
   offline?: { timestamp?: string; verified?: unknown; form?: unknown; mru?: unknown };
   /** Texts `ScriptInjector.getScriptFileContents` gives for other names than "cordova.js". */
   scripts?: Record<string, string>;
+  /**
+   * false: the action bar and the loading indicator are kept (and every call
+   * recorded and answered) but not drawn over the page, as a native host
+   * draws them outside the web view. The bench uses this; default true.
+   */
+  drawsChrome?: boolean;
 }
 
 /** One recorded call: its name and a JSON-safe copy of the arguments. */
