@@ -59,6 +59,19 @@ describe('help module', () => {
     await expect.poll(() => host.part('up').count()).toBe(0);
   });
 
+  it('shows its title while a slow help file is still coming, then the questions', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const { page } = await openModule({
+      module: 'faq',
+      fixtures: [{ path: '/faq/data/en.json', body: async () => (await held, { id1: '1', question1: 'Slow question?', answer1: 'Yes.' }) }],
+    });
+    await waitFor(async () => (await page.locator('.faq-title').textContent()) === 'F.A.Q.');
+    expect(await entries(page).count()).toBe(0);
+    release();
+    await expect.poll(() => entries(page).first().textContent()).toContain('Slow question?');
+  });
+
   it('shows an empty list and says so in the console when the language has no data file', async () => {
     const opened = await openModule({
       module: 'faq',
