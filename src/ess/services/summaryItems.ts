@@ -7,6 +7,7 @@ import { toRaw } from 'vue';
 import type { Dayjs } from 'dayjs';
 import { useRootStore } from '@shell/context/rootStore';
 import { t } from '@shell/i18n/translations';
+import { defineLazyTexts, keptTranslation } from '@shell/services/lazyTexts';
 import { dateConvert, readLocal } from '../filters/displayFilters';
 import type { ActionTarget, RequestRecord, RequestTypeKey, Segment, Shift, ShiftInfo, SummaryItem, TimeOffPeriod } from './records';
 import { STATE } from './requestVocabulary';
@@ -30,7 +31,7 @@ interface Page {
   personId: string;
   hourDurations: string;
   /** Each kind's title, looked up once per load. */
-  titles: Map<RequestTypeKey, string>;
+  titles: Map<string, string>;
   durations: DurationTexts;
 }
 
@@ -287,20 +288,16 @@ function nextStateActions(record: RequestRecord): Actions {
 }
 
 /** What an item's texts with dates are made from, and the texts once made. */
-interface ItemTexts {
+interface ItemTexts extends Record<string, unknown> {
   created: string;
   status: string;
   page: Page;
-  dts: Lazy;
-  dtsAria: Lazy;
+  makeDts: Lazy;
+  makeDtsAria: Lazy;
   /** The kind's part, still to be built (see lazyPartItem). */
   pending?: () => KindPart;
   /** The creation date-time as read (null when it is no date), read once for both texts that show it. */
   createdAt?: Dayjs | null;
-  submitted?: string;
-  statusAria?: string;
-  dtsText?: string;
-  dtsAriaText?: string;
 }
 
 const TEXTS = Symbol('texts');
@@ -325,51 +322,23 @@ function buildPart(raw: Item, texts: ItemTexts): void {
   const make = texts.pending!;
   texts.pending = undefined;
   const { dts, dtsAria, ...fields } = make();
-  texts.dts = dts;
-  texts.dtsAria = dtsAria;
+  texts.makeDts = dts;
+  texts.makeDtsAria = dtsAria;
   for (const [key, value] of Object.entries(fields)) {
     Object.defineProperty(raw, key, { value, writable: true, enumerable: true, configurable: true });
   }
 }
 
-// The texts with dates are written when first read (rows nobody scrolls to
-// never pay for them), then kept; a text set on the item replaces them. The
-// accessors are the class's, shared by every item: a long list builds one
-// plain object per request. Read through a reactive wrapper, `this` is the
-// wrapper: what is kept is written to the plain item, so that reading a text
-// is not a change.
+/** A summary item; its texts with dates are written when first read. */
 class Item {
   declare [TEXTS]: ItemTexts;
-
-  get submitted(): string {
-    const texts = toRaw(this)[TEXTS];
-    return (texts.submitted ??= dateConvert(createdAt(texts), texts.page.short));
-  }
-  set submitted(text: string) {
-    toRaw(this)[TEXTS].submitted = text;
-  }
-  get dts(): string {
-    const texts = textsOf(this);
-    return (texts.dtsText ??= texts.dts());
-  }
-  set dts(text: string) {
-    toRaw(this)[TEXTS].dtsText = text;
-  }
-  get dtsAria(): string {
-    const texts = textsOf(this);
-    return (texts.dtsAriaText ??= texts.dtsAria());
-  }
-  set dtsAria(text: string) {
-    toRaw(this)[TEXTS].dtsAriaText = text;
-  }
-  get statusAria(): string {
-    const texts = toRaw(this)[TEXTS];
-    return (texts.statusAria ??= `${texts.status}, ${t('general.entered')} ${dateConvert(createdAt(texts), texts.page.long)}`);
-  }
-  set statusAria(text: string) {
-    toRaw(this)[TEXTS].statusAria = text;
-  }
 }
+defineLazyTexts<ItemTexts>(Item, TEXTS, {
+  submitted: (texts) => dateConvert(createdAt(texts), texts.page.short),
+  dts: (_texts, item) => textsOf(item).makeDts(),
+  dtsAria: (_texts, item) => textsOf(item).makeDtsAria(),
+  statusAria: (texts) => `${texts.status}, ${t('general.entered')} ${dateConvert(createdAt(texts), texts.page.long)}`,
+});
 
 /**
  * An item class whose kind part is built when one of `fields` (the part's
@@ -420,15 +389,11 @@ export function buildSummaryItem(record: RequestRecord, type: RequestTypeKey, li
   if (kind === null) return;
   const status = record.state.name ?? '';
   const created = record.creationDateUTC;
-  let title = page.titles.get(type);
-  if (title === undefined) {
-    title = t(`myRequests.${type}`);
-    page.titles.set(type, title);
-  }
+  const title = keptTranslation(page.titles, `myRequests.${type}`);
   const item = (LazyPartItem ? new LazyPartItem() : new Item()) as Item & SummaryItem;
   item[TEXTS] = kind
-    ? { created, status, page, dts: kind.dts, dtsAria: kind.dtsAria }
-    : { created, status, page, dts: NO_TEXT, dtsAria: NO_TEXT, pending: () => SUMMARY_BUILDERS[type](record, actions, page, ctx)! };
+    ? { created, status, page, makeDts: kind.dts, makeDtsAria: kind.dtsAria }
+    : { created, status, page, makeDts: NO_TEXT, makeDtsAria: NO_TEXT, pending: () => SUMMARY_BUILDERS[type](record, actions, page, ctx)! };
   item.title = title;
   item.status = status;
   item.statusDescr = record.state.id.id;

@@ -5,11 +5,12 @@
 // change of a single request. The confirm preference operations are the
 // shell's, shared with the employee module.
 import { defineStore } from 'pinia';
-import { reactive, toRaw } from 'vue';
+import { reactive } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
 import { demoModeOn, useRootStore } from '@shell/context/rootStore';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { failureText } from '@shell/services/failureAlert';
+import { defineLazyTexts, keptTranslation } from '@shell/services/lazyTexts';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { restGet } from '@shell/http/rest';
 import { mrUrl, requestsUrl } from './mrResources';
@@ -117,19 +118,13 @@ function sortText(day: Dayjs, withTime: boolean): string {
 }
 
 /** What an item's row texts are made from, and the texts once made. */
-interface RowTexts {
+interface RowTexts extends Record<string, unknown> {
   page: ItemPage;
   requested: Dayjs;
   created: Dayjs;
   employeeName: string;
   stateText: string;
-  requestDate?: string;
-  createdDate?: string;
   createdTime?: string;
-  employeeLine?: string;
-  employeeLineAria?: string;
-  stateLine?: string;
-  stateLineAria?: string;
 }
 
 const TEXTS = Symbol('texts');
@@ -138,57 +133,18 @@ function createdTime(texts: RowTexts): string {
   return (texts.createdTime ??= formatted(texts.created, texts.page.time));
 }
 
-// The row texts are written when first read (rows nobody scrolls to never
-// pay for their dates), then kept; a text set on the item replaces them.
-// The accessors are the class's, shared by every item. Read through a
-// reactive wrapper, `this` is the wrapper: what is kept is written to the
-// plain item, so that reading a text is not a change.
+/** A summary item; its row texts are written when first read. */
 class Item {
   declare [TEXTS]: RowTexts;
-
-  get requestDate(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.requestDate ??= formatted(x.requested, x.page.short));
-  }
-  set requestDate(text: string) {
-    toRaw(this)[TEXTS].requestDate = text;
-  }
-  get createdDate(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.createdDate ??= formatted(x.created, x.page.short));
-  }
-  set createdDate(text: string) {
-    toRaw(this)[TEXTS].createdDate = text;
-  }
-  get employeeLine(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.employeeLine ??= `${x.employeeName}, ${x.page.requestedFor} ${this.requestDate}`);
-  }
-  set employeeLine(text: string) {
-    toRaw(this)[TEXTS].employeeLine = text;
-  }
-  get employeeLineAria(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.employeeLineAria ??= this.employeeLine);
-  }
-  set employeeLineAria(text: string) {
-    toRaw(this)[TEXTS].employeeLineAria = text;
-  }
-  get stateLine(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.stateLine ??= `${x.stateText}  |  ${x.page.entered} ${this.createdDate} ${x.page.at} ${createdTime(x)}`);
-  }
-  set stateLine(text: string) {
-    toRaw(this)[TEXTS].stateLine = text;
-  }
-  get stateLineAria(): string {
-    const x = toRaw(this)[TEXTS];
-    return (x.stateLineAria ??= `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`);
-  }
-  set stateLineAria(text: string) {
-    toRaw(this)[TEXTS].stateLineAria = text;
-  }
 }
+defineLazyTexts<RowTexts>(Item, TEXTS, {
+  requestDate: (x) => formatted(x.requested, x.page.short),
+  createdDate: (x) => formatted(x.created, x.page.short),
+  employeeLine: (x, item) => `${x.employeeName}, ${x.page.requestedFor} ${(item as SummaryItem).requestDate}`,
+  employeeLineAria: (_x, item) => (item as SummaryItem).employeeLine,
+  stateLine: (x, item) => `${x.stateText}  |  ${x.page.entered} ${(item as SummaryItem).createdDate} ${x.page.at} ${createdTime(x)}`,
+  stateLineAria: (x) => `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`,
+});
 
 /**
  * The summary item of a listing entry; `id` is its place in the list it
@@ -199,11 +155,7 @@ export function buildSummaryItem(entry: ListingEntry, id: number, page: ItemPage
   const created = readCreatedDate(entry.createdDate);
   const states = entry.nextAvailableStates;
   const hasAttachments = entry.isAttachmentAvailable === true;
-  let kind = page.kinds.get(entry.type);
-  if (kind === undefined) {
-    kind = t(`myRequests.${entry.type.toLowerCase()}`);
-    page.kinds.set(entry.type, kind);
-  }
+  const kind = keptTranslation(page.kinds, `myRequests.${entry.type.toLowerCase()}`);
   const item = new Item() as Item & SummaryItem;
   item[TEXTS] = { page, requested, created, employeeName: entry.employeeName, stateText: entry.stateText };
   item.id = id;
