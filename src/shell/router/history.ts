@@ -17,6 +17,15 @@ interface StepState {
   position: number;
 }
 
+/** Adds `item` to `list`; the answer takes it out again. */
+export function listed<T>(list: T[], item: T): () => void {
+  list.push(item);
+  return () => {
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
 function positionOf(state: unknown): number | undefined {
   const position = (state as Partial<StepState> | null)?.position;
   return typeof position === 'number' ? position : undefined;
@@ -59,10 +68,7 @@ export function createHashHistory(): PageHistory {
       if (!notify) ignoreNext += 1;
       history.go(delta);
     },
-    listen(callback) {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback) >>> 0, 1);
-    },
+    listen: (callback) => listed(listeners, callback),
   };
 }
 
@@ -86,9 +92,6 @@ export function createMemoryHistory(): PageHistory {
       at = to;
       if (notify && moved !== 0) listeners.slice().forEach((listener) => listener(stack[at] ?? '/', moved));
     },
-    listen(callback) {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback) >>> 0, 1);
-    },
+    listen: (callback) => listed(listeners, callback),
   };
 }

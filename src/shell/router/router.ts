@@ -15,7 +15,7 @@
 // - an error (a screen file that cannot be loaded) goes to `onError` and
 //   leaves the user where they were, as does a failed step back.
 import { defineComponent, h, inject, shallowRef, type App, type Component, type InjectionKey, type ShallowRef } from 'vue';
-import type { PageHistory } from './history';
+import { listed, type PageHistory } from './history';
 
 export { createHashHistory as createWebHashHistory, createMemoryHistory } from './history';
 export type { PageHistory } from './history';
@@ -158,29 +158,24 @@ function normalise(raw: RouteRecordRaw): RouteRecord {
   };
 }
 
-function parseQuery(search: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    const decode = (text: string) => {
-      try {
-        return decodeURIComponent(text.replace(/\+/g, ' '));
-      } catch {
-        return text;
-      }
-    };
-    query[decode(at < 0 ? pair : pair.slice(0, at))] = at < 0 ? '' : decode(pair.slice(at + 1));
-  }
-  return query;
-}
-
 function decodeParam(value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {
     return value;
   }
+}
+
+/** A query text's values: "+" is a space, and a part that cannot be decoded stays as written. */
+function parseQuery(search: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  const decode = (text: string) => decodeParam(text.replace(/\+/g, ' '));
+  for (const pair of search.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    query[decode(at < 0 ? pair : pair.slice(0, at))] = at < 0 ? '' : decode(pair.slice(at + 1));
+  }
+  return query;
 }
 
 function failure(type: FailureType, from: RouteLocationNormalized, to: RouteLocationNormalized): NavigationFailure {
@@ -217,18 +212,10 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
   const loaded = new Map<() => Promise<Loaded>, Component>();
   let pending: RouteLocationNormalized | undefined;
   let started = false;
-  let readyState: 'waiting' | 'ready' | 'failed' = 'waiting';
+  let readySettled = false;
   let settleReady: (err?: unknown) => void = () => undefined;
   const ready = new Promise<void>((ok, fail) => (settleReady = (err) => (err === undefined ? ok() : fail(err))));
   ready.catch(() => undefined);
-
-  const listed = <T>(list: T[], item: T) => {
-    list.push(item);
-    return () => {
-      const at = list.indexOf(item);
-      if (at >= 0) list.splice(at, 1);
-    };
-  };
 
   function resolve(to: string, redirectedFrom?: RouteLocationNormalized): RouteLocationNormalized {
     let rest = to.startsWith('/') ? to : `/${to}`;
@@ -256,8 +243,8 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
 
   /** The first change was made (or failed): `isReady` settles once, so. */
   function markReady(err?: unknown): void {
-    if (readyState !== 'waiting') return;
-    readyState = err === undefined ? 'ready' : 'failed';
+    if (readySettled) return;
+    readySettled = true;
     settleReady(err);
   }
 
@@ -303,7 +290,7 @@ export function createRouter(options: { history: PageHistory; routes: RouteRecor
     // A step through the history onto a redirect writes where it leads in its place (even where the page already is).
     if (redirect !== undefined) return navigate(redirect, { replace: how.replace || !!how.popped, force: how.force || !!how.popped }, redirectedFrom ?? to);
     const from = currentRoute.value;
-    const first = readyState === 'waiting' && from === START_LOCATION;
+    const first = !readySettled && from === START_LOCATION;
     if (!how.popped && !how.force && sameLocation(to, from)) {
       const fail = failure('duplicated', from, to);
       after(to, from, fail);
