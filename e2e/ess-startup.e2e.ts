@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openModule, sleep, type DeviceName, type Fixture, type HostCall, type OpenedModule } from './harness';
+import en from '../src/ess/public/locale/en.json';
 
 const ESS = '/qzl/bridge/html/ess/rest/1.0';
 const CREATE_TOKEN = '/qzl/bridge/services/tokens/rest/1.0/createToken';
@@ -99,6 +100,28 @@ describe('start-up road', () => {
     expect(await opened.host.callsNamed('controls.managepreferences.savePreference')).toEqual([]);
     expect((await opened.host.actionBar()).title).toBe('My Requests');
     expect(opened.restRequests().some((r) => r.path.includes('createToken'))).toBe(false);
+  });
+
+  it('draws its screens at the latest after a moment when the translation file is slow, and gives them their texts once it is in', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const { page } = await openModule({
+      module: 'ess',
+      device: 'phone',
+      query: { modelToken: 'tok', personId: '7' },
+      fixtures: [{ path: '/ess/locale/en.json', body: async () => (await held, en) }, ...fixtures('tok')],
+      // When the list is first on the page, in ms since the page's start.
+      initScripts: [
+        `new MutationObserver((_, watch) => { if (document.querySelector('.requestList')) { window.__listDrawnAt = performance.now(); watch.disconnect(); } }).observe(document, { childList: true, subtree: true });`,
+      ],
+    });
+    const typeFilter = page.locator('.filterPill .filterValue').first();
+    await expect.poll(() => typeFilter.textContent()).toBe('myRequests.all_requests');
+    // Held back for the file as long as a page may wait for it.
+    expect(await page.evaluate(() => (window as { __listDrawnAt?: number }).__listDrawnAt)).toBeGreaterThanOrEqual(300);
+    release();
+    await expect.poll(() => typeFilter.textContent()).toBe(en['myRequests.all_requests']);
+    await expect.poll(() => page.locator('.requestRow').count()).toBe(1);
   });
 
   it('without the host loads the container and the list but never the request kinds', async () => {
