@@ -72,6 +72,24 @@ describe('help module', () => {
     await expect.poll(() => entries(page).first().textContent()).toContain('Slow question?');
   });
 
+  it('asks for the answers\' sanitiser only once the questions have been drawn, so that it never holds them back', async () => {
+    const { page, requests } = await openModule({
+      module: 'faq',
+      // When the first question is first on the page, in ms since the page's start.
+      initScripts: [
+        `new MutationObserver((_, watch) => { if (document.querySelector('.faq-entry')) { window.__drawnAt = performance.now(); watch.disconnect(); } }).observe(document, { childList: true, subtree: true });`,
+      ],
+    });
+    await expect.poll(() => entries(page).first().locator('.faq-answer').innerHTML()).toMatch(/<\w/);
+    const sanitiser = requests.find((r) => /\/chunks\/purify/.test(r.path));
+    expect(sanitiser).toBeDefined();
+    const [drawnAt, askedAt] = await page.evaluate(() => [
+      (window as { __drawnAt?: number }).__drawnAt ?? Infinity,
+      performance.getEntriesByType('resource').find((e) => e.name.includes('/chunks/purify'))?.startTime ?? -1,
+    ]);
+    expect(askedAt).toBeGreaterThan(drawnAt);
+  });
+
   it('shows an empty list and says so in the console when the language has no data file', async () => {
     const opened = await openModule({
       module: 'faq',

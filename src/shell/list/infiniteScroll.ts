@@ -10,6 +10,7 @@
 // "refreshStart" the element scrolls back to its top.
 import type { Directive } from 'vue';
 import { rootEvents } from '../events';
+import { afterNextPaint } from '../page/afterNextPaint';
 
 export const SCROLL_PAUSE_MS = 100;
 
@@ -49,24 +50,6 @@ function check(el: HTMLElement, state: ScrollState): void {
   if (leftBelow(el) > el.clientHeight * readDistance(state.options.distance)) return;
   if (state.options.disabled) state.due = true;
   else state.options.more();
-}
-
-/**
- * Runs `fn` once the page has been drawn after the current update: the rows
- * just enabled reach the screen before more are asked for. Without frames
- * (a hidden page) the next turn does.
- */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 function checkLater(el: HTMLElement, state: ScrollState): void {
