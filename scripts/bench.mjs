@@ -17,6 +17,11 @@
 // web view, and drawn in the page they cost the pages that use them most
 // (the employee page shows and hides the indicator at every request) time
 // that no phone spends. BENCH_HOST_UI=1 draws them, as the demo does.
+// BENCH_FLOOR=1 also measures each module's first screen as markup alone:
+// the markup the module shows once its data is on screen, captured once
+// before the rounds and put into a page with the module's own styles at the
+// host's ready event, with no script of the module. What that page costs,
+// any page that draws that screen costs too; the rest is the module's script.
 import { accessSync, constants, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +73,7 @@ const LONG_LIST = { few: 20, many: 2000, maxRatio: 1.3 };
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((name) => name.trim())) : null;
 const MEASURED = ONLY ? MODULES.filter((m) => ONLY.has(m.name)) : MODULES;
 const WITH_LIST = !ONLY || ONLY.has('list');
+const WITH_FLOOR = process.env.BENCH_FLOOR === '1';
 
 // ---- bytes ---------------------------------------------------------------------
 
@@ -216,6 +222,41 @@ async function loadList(browser, base, listingPath) {
   return { sinceNavigation, afterReply: epoch - listedAt };
 }
 
+/**
+ * Writes the page that shows module `m`'s first screen as markup alone (see
+ * BENCH_FLOOR above) beside the blank page; returns its path.
+ */
+async function writeFloorPage(browser, base, m) {
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+  try {
+    await context.addInitScript({ content: `window.__simHostConfig = ${JSON.stringify(SIMHOST_CONFIG)};` });
+    await context.addInitScript({ path: await simulatedHostScript() });
+    let report;
+    const shown = new Promise((ok) => (report = ok));
+    await context.exposeBinding('__benchShown', () => report());
+    await context.addInitScript({ content: probe(m.shown) });
+    const page = await context.newPage();
+    await page.goto(`${base}/${m.name}/index.html${m.query}`, { waitUntil: 'commit' });
+    await shown;
+    const { markup, htmlClass, bodyClass } = await page.evaluate(() => ({
+      markup: document.getElementById('app').outerHTML,
+      htmlClass: document.documentElement.className,
+      bodyClass: document.body.className,
+    }));
+    const path = `${dirname(BLANK_PATH)}/floor-${m.name}.html`;
+    const attrText = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    writeFileSync(join(WWW, path), `<!doctype html>
+<html lang="en" class="${attrText(htmlClass)}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>floor</title><link rel="stylesheet" href="../${m.name}/app.css"></head>
+<body class="${attrText(bodyClass)}"><script>var markup = ${JSON.stringify(markup).replace(/</g, '\\u003c')}; document.addEventListener('deviceready', function () { document.body.insertAdjacentHTML('beforeend', markup); });</script></body>
+</html>
+`);
+    return path;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
 // ---- figures -------------------------------------------------------------------
 
 const median = (xs) => {
@@ -255,12 +296,17 @@ async function main() {
   const many = `${dirname(BLANK_PATH)}/listing-${LONG_LIST.many}.json`;
   writeFileSync(join(WWW, few), JSON.stringify(timeOffListing(LONG_LIST.few)));
   writeFileSync(join(WWW, many), JSON.stringify(timeOffListing(LONG_LIST.many)));
-  const times = { blank: [], few: [], many: [], fewReply: [], manyReply: [], ...Object.fromEntries(MODULES.map((m) => [m.name, []])) };
+  const times = { blank: [], few: [], many: [], fewReply: [], manyReply: [], ...Object.fromEntries(MODULES.flatMap((m) => [[m.name, []], [`${m.name} floor`, []]])) };
   const started = Date.now();
   try {
+    const floors = {};
+    if (WITH_FLOOR) for (const m of MEASURED) floors[m.name] = await writeFloorPage(browser, url, m);
     for (let round = 1; round <= ROUNDS; round++) {
       times.blank.push((await load(browser, url, BLANK_PATH, 'p')).sinceNavigation);
-      for (const m of MEASURED) times[m.name].push((await load(browser, url, `/${m.name}/index.html${m.query}`, m.shown)).sinceNavigation);
+      for (const m of MEASURED) {
+        times[m.name].push((await load(browser, url, `/${m.name}/index.html${m.query}`, m.shown)).sinceNavigation);
+        if (WITH_FLOOR) times[`${m.name} floor`].push((await load(browser, url, floors[m.name], m.shown)).sinceNavigation);
+      }
       if (WITH_LIST) {
         const f = await loadList(browser, url, few);
         const n = await loadList(browser, url, many);
@@ -276,16 +322,22 @@ async function main() {
     console.log(`chromium ${version}, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport.width}x${PHONE.viewport.height} phone, simulated host ${DRAWS_HOST_UI ? 'drawing' : 'not drawing'} its bar and loading indicator; median of ${ROUNDS} interleaved rounds (${Math.round((Date.now() - started) / 1000)} s)`);
     console.log(`blank page: ${ms(blank)}   (first screen = navigation to the first data on screen; kB = 1000 bytes, gzip -9)\n`);
     const head = ['page', 'first screen', 'vs blank', 'target', '', 'initial raw kB', 'gzip kB', 'target', '', 'all js+css raw kB', 'gzip kB'];
+    if (WITH_FLOOR) head.push('markup alone', 'vs blank');
     const rows = MODULES.flatMap((m, i) => {
       if (!MEASURED.includes(m)) return [];
       const t = median(times[m.name]);
       const ratio = t / blank;
       const { initial, all } = weights[i];
-      return [[
+      const row = [
         m.name, ms(t), `${ratio.toFixed(2)}x`, `<=${m.maxRatio.toFixed(1)}x`, verdict(ratio <= m.maxRatio),
         kb(initial.raw), kb(initial.gzip), `<=${m.maxGzipKb}`, verdict(initial.gzip <= m.maxGzipKb * KB),
         kb(all.raw), kb(all.gzip),
-      ]];
+      ];
+      if (WITH_FLOOR) {
+        const floor = median(times[`${m.name} floor`]);
+        row.push(ms(floor), `${(floor / blank).toFixed(2)}x`);
+      }
+      return [row];
     });
     if (rows.length) console.log(table([head, ...rows]));
     if (!WITH_LIST) return;
