@@ -175,15 +175,16 @@ const probe = (selector) => `(() => {
 /**
  * Opens `path` in a fresh phone context with the simulated host and the CPU
  * throttled; resolves with the probe's report once `selector` is shown.
- * `prepare(page)` may route the page's requests before it navigates.
+ * `prepare(page)` may route the page's requests before it navigates;
+ * `atShown(page)`, run once it is shown, gives the report's `taken`.
  */
-async function load(browser, base, path, selector, prepare) {
+async function load(browser, base, path, selector, prepare, atShown) {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   const errors = [];
   try {
-    let report;
-    const shown = new Promise((ok) => (report = ok));
-    await context.exposeBinding('__benchShown', (_source, value) => report(value));
+    let reportShown;
+    const shown = new Promise((ok) => (reportShown = ok));
+    await context.exposeBinding('__benchShown', (_source, value) => reportShown(value));
     await context.addInitScript({ content: `window.__simHostConfig = ${JSON.stringify(SIMHOST_CONFIG)};` });
     await context.addInitScript({ path: await simulatedHostScript() });
     await context.addInitScript({ content: probe(selector) });
@@ -197,11 +198,13 @@ async function load(browser, base, path, selector, prepare) {
     const timeout = new Promise((_, fail) => {
       timer = setTimeout(() => fail(new Error(`${path}: no "${selector}" with text on screen after ${LOAD_TIMEOUT_MS / 1000} s`)), LOAD_TIMEOUT_MS);
     });
+    let report;
     try {
-      return await Promise.race([shown, timeout]);
+      report = await Promise.race([shown, timeout]);
     } finally {
       clearTimeout(timer);
     }
+    return atShown ? { ...report, taken: await atShown(page) } : report;
   } catch (err) {
     if (errors.length) err.message += `\npage errors:\n  ${errors.join('\n  ')}`;
     throw err;
@@ -227,34 +230,23 @@ async function loadList(browser, base, listingPath) {
  * BENCH_FLOOR above) beside the blank page; returns its path.
  */
 async function writeFloorPage(browser, base, m) {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  try {
-    await context.addInitScript({ content: `window.__simHostConfig = ${JSON.stringify(SIMHOST_CONFIG)};` });
-    await context.addInitScript({ path: await simulatedHostScript() });
-    let report;
-    const shown = new Promise((ok) => (report = ok));
-    await context.exposeBinding('__benchShown', () => report());
-    await context.addInitScript({ content: probe(m.shown) });
-    const page = await context.newPage();
-    await page.goto(`${base}/${m.name}/index.html${m.query}`, { waitUntil: 'commit' });
-    await shown;
-    const { markup, htmlClass, bodyClass } = await page.evaluate(() => ({
+  const { taken } = await load(browser, base, `/${m.name}/index.html${m.query}`, m.shown, undefined, (page) =>
+    page.evaluate(() => ({
       markup: document.getElementById('app').outerHTML,
       htmlClass: document.documentElement.className,
       bodyClass: document.body.className,
-    }));
-    const path = `${dirname(BLANK_PATH)}/floor-${m.name}.html`;
-    const attrText = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-    writeFileSync(join(WWW, path), `<!doctype html>
+    })),
+  );
+  const { markup, htmlClass, bodyClass } = taken;
+  const path = `${dirname(BLANK_PATH)}/floor-${m.name}.html`;
+  const attrText = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  writeFileSync(join(WWW, path), `<!doctype html>
 <html lang="en" class="${attrText(htmlClass)}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>floor</title><link rel="stylesheet" href="../${m.name}/app.css"></head>
 <body class="${attrText(bodyClass)}"><script>var markup = ${JSON.stringify(markup).replace(/</g, '\\u003c')}; document.addEventListener('deviceready', function () { document.body.insertAdjacentHTML('beforeend', markup); });</script></body>
 </html>
 `);
-    return path;
-  } finally {
-    await context.close().catch(() => undefined);
-  }
+  return path;
 }
 
 // ---- figures -------------------------------------------------------------------
