@@ -175,6 +175,25 @@ describe('failures', () => {
   });
 });
 
+describe('a request that cannot be sent', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+
+  it.each([
+    ['an address the browser cannot open', () => client().get('https://srv:99999/x')],
+    ['a body that cannot be written', () => client().post(URL, circular)],
+  ])('fails as its request: %s', async (_name, call) => {
+    vi.spyOn(FakeXhr.prototype, 'open').mockImplementation((_method: string, url: string) => {
+      if (url.includes(':99999')) throw new SyntaxError("Failed to execute 'open': Invalid URL");
+    });
+    const err = (await call().then(() => expect.fail('resolved'), (e: unknown) => e)) as HttpError;
+    expect(err).toBeInstanceOf(HttpError);
+    expect(err.config.url).toBeDefined();
+    expect(err.response).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('hooks', () => {
   function hooked() {
     const log: string[] = [];

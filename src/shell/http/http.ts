@@ -169,8 +169,17 @@ export function createHttpClient(defaults: ClientDefaults = {}) {
   const replyHooks: Hook<HttpReply>[] = [];
 
   async function dispatch(request: HttpRequest): Promise<HttpReply> {
-    request.data = bodyOf(request);
-    const raw = await (defaults.adapter ?? xhrTransport)(request);
+    let raw: RawReply;
+    try {
+      request.data = bodyOf(request);
+      raw = await (defaults.adapter ?? xhrTransport)(request);
+    } catch (error) {
+      // A request that could not be sent (an address the browser cannot
+      // open, a body that cannot be written) fails as its request, so the
+      // reply hooks, the request counter among them, see which one ended.
+      if (error instanceof HttpError) throw error;
+      throw new HttpError(error instanceof Error ? error.message : String(error), request);
+    }
     const reply: HttpReply = { data: readBody(raw.data, request), status: raw.status, headers: raw.headers ?? {}, config: request };
     // Status 0: a local file read.
     if (reply.status && (reply.status < 200 || reply.status >= 300)) {

@@ -65,6 +65,19 @@ describe('request counter', () => {
   });
 });
 
+describe('a request that could not be sent', () => {
+  it('counts down all the same, so the busy indicator goes', async () => {
+    const client = createHttpClient({ adapter: () => Promise.reject(new TypeError('Invalid URL')) });
+    const { counter, seen } = setup({ kind: 'plain' });
+    const { installInterceptors } = await import('./loadingInterceptor');
+    installInterceptors(client, counter);
+    await expect(client.get('https://srv:99999/x')).rejects.toThrow('Invalid URL');
+    expect(counter.count()).toBe(0);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(seen).toEqual(['show', 'hide']);
+  });
+});
+
 describe('interceptor order', () => {
   it('lets the demo rewrite run first, so the counter sees the rewritten address', async () => {
     const client = createHttpClient({ adapter: async (config) => ({ data: config.url, status: 200 }) });
