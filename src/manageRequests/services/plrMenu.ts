@@ -137,14 +137,18 @@ function createdTime(texts: RowTexts): string {
 class Item {
   declare [TEXTS]: RowTexts;
 }
-defineLazyTexts<RowTexts>(Item, TEXTS, {
-  requestDate: (x) => formatted(x.requested, x.page.short),
-  createdDate: (x) => formatted(x.created, x.page.short),
-  employeeLine: (x, item) => `${x.employeeName}, ${x.page.requestedFor} ${(item as SummaryItem).requestDate}`,
-  employeeLineAria: (_x, item) => (item as SummaryItem).employeeLine,
-  stateLine: (x, item) => `${x.stateText}  |  ${x.page.entered} ${(item as SummaryItem).createdDate} ${x.page.at} ${createdTime(x)}`,
-  stateLineAria: (x) => `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`,
-});
+const ROW_TEXTS = {
+  requestDate: (x: RowTexts) => formatted(x.requested, x.page.short),
+  createdDate: (x: RowTexts) => formatted(x.created, x.page.short),
+  employeeLine: (x: RowTexts, item: object) => `${x.employeeName}, ${x.page.requestedFor} ${(item as SummaryItem).requestDate}`,
+  employeeLineAria: (_x: RowTexts, item: object) => (item as SummaryItem).employeeLine,
+  stateLine: (x: RowTexts, item: object) => `${x.stateText}  |  ${x.page.entered} ${(item as SummaryItem).createdDate} ${x.page.at} ${createdTime(x)}`,
+  stateLineAria: (x: RowTexts) => `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`,
+};
+defineLazyTexts<RowTexts>(Item, TEXTS, ROW_TEXTS);
+
+/** The row texts of a summary item, written when first read (so not among its own fields). */
+export const ROW_TEXT_FIELDS = Object.keys(ROW_TEXTS) as (keyof typeof ROW_TEXTS & keyof SummaryItem)[];
 
 /**
  * The summary item of a listing entry; `id` is its place in the list it

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { matchesSearch, pickEnd, pickStart, sortRows, statusChoice } from './requestListRows';
+import { createPinia, setActivePinia } from 'pinia';
+import { freshTranslations } from '@shell/testing/page';
+import en from '../../public/locale/en.json';
+import { buildSummaryItem } from '../../services/plrMenu';
+import { foundRows, matchesSearch, pickEnd, pickStart, sortRows, statusChoice } from './requestListRows';
 import type { SummaryItem } from '../../services/records';
 
 const statuses = [
@@ -28,6 +32,22 @@ describe('list rules', () => {
     expect(matchesSearch(item, 'pend')).toBe(true);
     expect(matchesSearch(item, 'xyz')).toBe(true);
     expect(matchesSearch(item, 'secret')).toBe(false);
+  });
+
+  it('finds a request by the texts its row shows, written or not yet', () => {
+    setActivePinia(createPinia());
+    freshTranslations(en as Record<string, string>);
+    const entry = (id: number, employeeName: string, requestDate: string) =>
+      buildSummaryItem({ id, type: 'TIME_OFF', subtype: 'Vacation', employeeName, employeeId: id, requestDate, createdDate: '2016-02-05T12:00', stateText: 'Submitted', stateID: 2, nextAvailableStates: [], isMultiplePeriods: false, canComment: true }, id);
+    const items = [entry(1, 'Alex Morgan', '03/02/2016'), entry(2, 'Sam Lee', '04/09/2016')];
+    expect(items[1]!.employeeLine).toBe('Sam Lee, requested for 04-09-16');
+    const found = (term: string) => foundRows(items, term, 10).map((item) => item.requestID);
+    expect(found('03-02-16')).toEqual([1]);
+    expect(found('04-09-16')).toEqual([2]);
+    expect(found('REQUESTED FOR')).toEqual([1, 2]);
+    expect(found('12:00 pm')).toEqual([1, 2]);
+    expect(found('sam')).toEqual([2]);
+    expect(found('05-05-16')).toEqual([]);
   });
 
   it('sorts by submit minute, equal keys keeping the listing order', () => {

@@ -4,6 +4,7 @@
 import { firstMatching } from '@shell/list/listCriteria';
 import { ALL_STATUS_IDS, type FilterEntry, type SummaryItem } from '../../services/records';
 import type { SortOption } from '../../services/managerRoot';
+import { ROW_TEXT_FIELDS } from '../../services/plrMenu';
 
 /** `sortOption` order by `createdDateSort`; equal keys keep the listing order. */
 export function sortRows(items: readonly SummaryItem[], sortOption: SortOption): SummaryItem[] {
@@ -31,11 +32,16 @@ export function matchesSearch(value: unknown, needle: string, seen = new Set<unk
   return String(value).toLowerCase().includes(needle);
 }
 
+/** The search finds the item in one of its fields or in a text its row shows. */
+function itemMatches(item: SummaryItem, needle: string): boolean {
+  return matchesSearch(item, needle) || ROW_TEXT_FIELDS.some((field) => matchesSearch(item[field], needle));
+}
+
 /** The first `limit` items of an already sorted list that the search finds (the rest are not searched). */
 export function foundRows(sorted: readonly SummaryItem[], searchTerm: string, limit: number): SummaryItem[] {
   const needle = searchTerm.toLowerCase();
   if (needle === '') return sorted.slice(0, Math.max(0, limit));
-  return firstMatching(sorted, (item) => matchesSearch(item, needle), limit);
+  return firstMatching(sorted, (item) => itemMatches(item, needle), limit);
 }
 
 /** The rows on screen: sorted, searched, then cut to the first `limit`. */
