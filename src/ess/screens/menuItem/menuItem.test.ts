@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { savePreference } from '@shell/services/preferences';
@@ -10,6 +10,8 @@ import { usePlrMenu } from '../../services/plrMenu';
 import type { RequestRecord, RequestTypeKey, SummaryItem } from '../../services/records';
 import { detailView, footerActions, historyLines, type DetailPage } from './menuItemModel';
 import { useMenuItem } from './menuItem';
+import { useAddAttachmentService } from '../../services/addAttachmentService';
+import MenuItemController from './MenuItemController.vue';
 
 const PAGE: DetailPage = { personId: '100', longDateFmt: 'MMM D, YYYY', timeFmt: 'HH:mm', attachmentsViewable: true };
 
@@ -122,5 +124,27 @@ describe('detail actions', () => {
     const detail = inScreen(() => useMenuItem(() => undefined));
     expect(detail.view.value).toBeUndefined();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('another request opened in the same detail (tablet)', () => {
+  it('is drawn anew, and its own files are the ones the attachment list shows', async () => {
+    const menu = usePlrMenu();
+    menu.flags = { ...menu.flags, attachmentsOn: true, viewAttachments: true };
+    const first = item(timeOff({ attachments: [{ fileName: 'a1.pdf' }, { fileName: 'a2.pdf' }] }), 'time_off');
+    const second = item({ ...timeOff({ attachments: [{ fileName: 'b1.pdf' }] }), id: { id: 1002 } }, 'time_off');
+    const wrapper = mount(MenuItemController, { props: { summaryItem: first } });
+    await flushPromises();
+    const drawn = wrapper.find('.menuItem').element;
+    const attached = () => useAddAttachmentService().getAttachedFiles().map((f) => f.fileName);
+    expect(attached()).toEqual(['a1.pdf', 'a2.pdf']);
+
+    await wrapper.setProps({ summaryItem: second });
+    await flushPromises();
+    // A fresh screen: no open shift details, no scroll position of the previous request.
+    expect(wrapper.find('.menuItem').element).not.toBe(drawn);
+    expect(wrapper.find('.attachmentNames').text()).toBe('b1.pdf');
+    expect(attached()).toEqual(['b1.pdf']);
+    wrapper.unmount();
   });
 });
