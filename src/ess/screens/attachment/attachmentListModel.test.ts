@@ -55,6 +55,8 @@ describe('Review', () => {
     ['no pay code', period({ payCode: null }), false, true],
     ['start after end', period({ startDate: '01/07/26' }), false, true],
     ['no days picked yet', period({ startDate: null, endDate: null }), false, true],
+    ['no days picked, coming from the review (nothing is added)', period({ startDate: null, endDate: null }), true, false],
+    ['no pay code, coming from the review', period({ payCode: null }), true, true],
     ['hour fields with a zero length', period({ showHourField: true, startTime: new Date(), duration: 0 }), false, true],
     ['hour fields without a length', period({ showHourField: true, startTime: new Date() }), false, true],
     ['hour fields filled', period({ showHourField: true, startTime: new Date(), duration: '1.50' }), false, false],

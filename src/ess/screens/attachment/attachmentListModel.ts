@@ -17,10 +17,11 @@ export function prepareRows(files: AttachedFile[], readOnly: boolean): AttachedF
 
 /**
  * Review stays disabled while the period being entered could not be
- * confirmed on its own screen either (the form's state travels on the period);
- * a period without its days would otherwise join the request.
+ * confirmed on its own screen either (the form's state travels on the period).
+ * Its days are needed only where Review adds it: a period without them would
+ * otherwise join the request. From the review Review adds nothing.
  */
 export function reviewDisabled(period: TimeOffPeriodEntry | null | undefined, fromReview: boolean): boolean {
   if (!period) return !fromReview;
-  return periodReviewDisabled(period, !!period.isFormValid, !!period.showHourField);
+  return periodReviewDisabled(period, !!period.isFormValid, !!period.showHourField, !fromReview);
 }

@@ -74,10 +74,10 @@ export function validDecimalLength(value: unknown): boolean {
   return Number.isFinite(n) && n >= 0;
 }
 
-/** Review stays disabled while any of these holds. */
-export function reviewDisabled(period: TimeOffPeriodEntry, formValid: boolean, showHourField: boolean): boolean {
+/** Review stays disabled while any of these holds; the days are needed only where Review adds the period. */
+export function reviewDisabled(period: TimeOffPeriodEntry, formValid: boolean, showHourField: boolean, needsDays = true): boolean {
   if (!formValid) return true;
-  if (!period.startDate || !period.endDate) return true;
+  if (needsDays && (!period.startDate || !period.endDate)) return true;
   if (startsAfterEnd(period)) return true;
   if (!period.payCode) return true;
   return showHourField && (!period.startTime || !hasDuration(period.duration));
