@@ -201,6 +201,18 @@ describe('plus button', () => {
     expect(await plusEnables(opened)).toBe(1);
   });
 
+  it('stays enabled on a phone\'s return to the list when the server enables no kind', async () => {
+    const opened = await open('phone', { kinds: [] });
+    await started(opened);
+    await opened.page.locator('.requestRow .rowContent').first().click();
+    await expect.poll(() => hashOf(opened.page)).toBe('#/menuItem/0');
+    await opened.page.evaluate(() => history.back());
+    // The list screen made anew puts its plus button back.
+    await expect.poll(async () => (await opened.host.callsNamed('actionBar.add')).filter((c) => c.args[0] === 'plusSign').length).toBe(2);
+    await opened.page.evaluate(() => new Promise((ok) => setTimeout(ok, 100)));
+    expect((await opened.host.actionBar()).plus?.enabled).toBe(true);
+  });
+
   it('opens the only request kind at once', async () => {
     const opened = await open('phone', { kinds: ['TIME_OFF'] });
     await started(opened);

@@ -41,8 +41,6 @@ export function createMainController(router: Router) {
     firstRun: true,
     pathVal: '',
     backMode: false,
-    /** The request kinds have arrived: only then may the plus button be enabled. */
-    requestTypesLoaded: false,
   });
   const stops: (() => void)[] = [];
 
@@ -69,7 +67,7 @@ export function createMainController(router: Router) {
 
   /** No request can be started before the request kinds are in. */
   function enablePlusSignWhenLoaded(): void {
-    if (state.requestTypesLoaded) nativeButtonService.enablePlusSign();
+    if (ess.requestTypesLoaded) nativeButtonService.enablePlusSign();
   }
 
   function onRouteChanged(path: string): void {
@@ -110,7 +108,7 @@ export function createMainController(router: Router) {
       (entries) => {
         root.urlToHide = '';
         ess.menuOptions = entries;
-        state.requestTypesLoaded = true;
+        ess.requestTypesLoaded = true;
         nativeButtonService.enablePlusSign();
       },
       (err: unknown) => console.error('Request types could not be loaded', err),

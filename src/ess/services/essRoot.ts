@@ -17,6 +17,8 @@ export const useEssRoot = defineStore('essRoot', () => {
   const isReadOnlyAttachment = ref(false);
   /** The request-type menu behind the plus button; empty until loaded. */
   const menuOptions = ref<MenuEntry[]>([]);
+  /** The request kinds have arrived (they may hold no entry): only then may the plus button be enabled. */
+  const requestTypesLoaded = ref(false);
   /** The side-pane list is covered (class "listDisable") and hidden from screen readers during a wizard. */
   const listDisabled = ref(false);
   /** Window width, re-read once resizing has paused for 250 ms. */
@@ -43,6 +45,7 @@ export const useEssRoot = defineStore('essRoot', () => {
     isTORRequest,
     isReadOnlyAttachment,
     menuOptions,
+    requestTypesLoaded,
     listDisabled,
     viewportWidth,
     isWide,
