@@ -5,6 +5,7 @@ import type { ConfigType } from 'dayjs';
 import type { ShiftListItem } from './records';
 import { restGet, type Query } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
+import { isShiftList } from './replyChecks';
 
 export const useShiftSwapCoworkerSearchService = defineStore('ShiftSwapCoworkerSearchService', () => {
   const reply = shallowRef<ShiftListItem[]>();
@@ -18,7 +19,7 @@ export const useShiftSwapCoworkerSearchService = defineStore('ShiftSwapCoworkerS
       const params: Query = { selectedDate: queryDate(date), requestSubTypeId: subTypeId, maskingRequired: 'true' };
       if (limit > 0) params.segmentId = segmentId;
       const resource = limit > 0 ? 'swapshift_candidate_shifts' : 'candidate_shifts';
-      const shifts = await restGet<ShiftListItem[]>(essUrl('swapshift', resource), params);
+      const shifts = await restGet(essUrl('swapshift', resource), params, isShiftList);
       reply.value = shifts;
       return shifts;
     },

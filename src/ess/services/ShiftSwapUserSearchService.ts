@@ -5,6 +5,7 @@ import type { ConfigType } from 'dayjs';
 import type { ShiftListItem } from './records';
 import { restGet } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
+import { isShiftsToOffer } from './replyChecks';
 
 /** The reply of "shifts_to_offer" (shift swap): an object holding the shifts. */
 export interface ShiftsToOffer {
@@ -19,10 +20,11 @@ export const useShiftSwapUserSearchService = defineStore('ShiftSwapUserSearchSer
     async getData(date?: ConfigType): Promise<ShiftsToOffer> {
       reply.value = undefined;
       const given = date !== undefined && date !== null && date !== '';
-      const answer = await restGet<ShiftsToOffer>(essUrl('swapshift', 'shifts_to_offer'), {
-        startDate: queryDate(given ? date : undefined),
-        endDate: given ? queryDate(date) : queryDate(undefined, 7),
-      });
+      const answer: ShiftsToOffer = await restGet(
+        essUrl('swapshift', 'shifts_to_offer'),
+        { startDate: queryDate(given ? date : undefined), endDate: given ? queryDate(date) : queryDate(undefined, 7) },
+        isShiftsToOffer,
+      );
       reply.value = answer;
       return answer;
     },

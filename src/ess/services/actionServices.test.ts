@@ -8,6 +8,7 @@ import { useShiftSwapActionService } from './ShiftSwapActionService';
 import { useOpenShiftActionService } from './OpenShiftActionService';
 import { useGlobalOpenShiftActionService } from './GlobalOpenShiftActionService';
 import { useShiftSwapCoworkerSearchService } from './ShiftSwapCoworkerSearchService';
+import { useShiftSwapUserSearchService } from './ShiftSwapUserSearchService';
 import { useAvailabilityRequestActionService } from './availabilityRequestActionService';
 import { availabilityRequestService } from './availabilityRequestService';
 import { timeOffRequestService } from './timeOffRequestService';
@@ -174,6 +175,16 @@ describe('shift-swap set-up data', () => {
     await search.getData('2016-02-01', 3, 44, 2);
     expect(server.last()).toMatchObject({ url: `${BASE}/swapshift/rest/1.0/tokens/TOK/swapshift_candidate_shifts`, params: { segmentId: 44 } });
     expect(search.getDate()).toBe('2016-02-01');
+  });
+
+  it('fails on a search reply of the wrong shape as on a failed one, keeping nothing of it', async () => {
+    fakeServer().on('GET', 'candidate_shifts', { data: { shifts: [] } }).on('GET', 'shifts_to_offer', { data: { shifts: { id: 'a' } } });
+    const coworkers = useShiftSwapCoworkerSearchService();
+    await expect(coworkers.getData('2016-02-01', 3)).rejects.toMatchObject({ status: 200, data: undefined });
+    expect(coworkers.getPayload()).toBeUndefined();
+    const own = useShiftSwapUserSearchService();
+    await expect(own.getData('2016-02-01')).rejects.toMatchObject({ status: 200 });
+    expect(own.getShiftsToOffer()).toEqual([]);
   });
 });
 

@@ -50,6 +50,11 @@ export function isShiftList(value: unknown): value is ShiftListItem[] {
   return isListOf(value, isObject);
 }
 
+/** The own shifts a swap can offer: an object whose `shifts`, where present, are a shift list. */
+export function isShiftsToOffer(value: unknown): value is { shifts?: ShiftListItem[] } {
+  return isObject(value) && (value.shifts === undefined || value.shifts === null || isShiftList(value.shifts));
+}
+
 /** A list of candidate employees (request to cover). */
 export function isCandidateList(value: unknown): value is CandidateEmployee[] {
   return isListOf(value, isObject);
