@@ -55,6 +55,27 @@ describe('what the detail shows of the selection', () => {
     expect([first.details?.status, second.details?.status]).toEqual(['Submitted', 'Submitted']);
   });
 
+  it('never shows the files of the request before, while the next one loads or when it cannot', async () => {
+    replies['1'] = () => ({ data: reply(500, [], [{ fileName: 'a.pdf' }]) });
+    replies['2'] = () => ({ status: 500, data: { reason: 'Down' } });
+    const first = item(1);
+    const selection = useDetailSelection();
+    const files = () => [selection.attachments.value, useAddAttachmentService().getAttachedFiles()].map((list) => list.map((f) => f.fileName));
+    show(first);
+    selection.loadSelectedDetails();
+    await flushPromises();
+    expect(files()).toEqual([['a.pdf'], ['a.pdf']]);
+    show(item(2));
+    selection.loadSelectedDetails();
+    await flushPromises();
+    expect(files()).toEqual([[], []]);
+    // Back on the first: its own files at once, from its earlier reply.
+    replies['1'] = () => new Promise(() => undefined);
+    show(first);
+    selection.loadSelectedDetails();
+    expect(files()).toEqual([['a.pdf'], ['a.pdf']]);
+  });
+
   it('shows a batch at once with the actions all its requests allow, asking for no detail', () => {
     show(item(1), item(2, 'SHIFT_SWAP'));
     const selection = useDetailSelection();

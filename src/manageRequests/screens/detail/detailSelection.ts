@@ -44,12 +44,16 @@ export function useDetailSelection() {
       hideMgrOwnRequest.value = sameId(ownerIdOf(item.typeID, reply.dto), root.personId);
     }
     prepareDetails(item, reply);
-    if (current && shouldShowAttachment) {
-      // A request with files keeps the reply's own list (files added on the attachment list join it); one without gets its own.
-      const files = reply.dto.attachments?.length ? reply.dto.attachments : [];
-      attachments.value = files;
-      attachmentService.setAttachedFiles(files);
-    }
+    if (current) showFilesOf(reply);
+  }
+
+  /** The request's files as its detail reply holds them (none without a reply). */
+  function showFilesOf(reply: ManagerDetailReply | undefined): void {
+    if (!shouldShowAttachment) return;
+    // A request with files keeps the reply's own list (files added on the attachment list join it); one without gets its own.
+    const files = reply?.dto.attachments?.length ? reply.dto.attachments : [];
+    attachments.value = files;
+    attachmentService.setAttachedFiles(files);
   }
 
   /**
@@ -71,8 +75,10 @@ export function useDetailSelection() {
       return false;
     }
     const item = summaryitem.value;
-    // Until its own reply is in, a request offers no actions (never another request's).
+    // Until its own reply is in, a request offers no actions and only the files of its
+    // earlier reply (never another request's).
     actionsList.value = undefined;
+    showFilesOf(item?.details);
     const service = item && detailServiceFor(item.typeID);
     if (!item || !service) return false;
     service.getDetails(item.requestID).then(
