@@ -173,6 +173,30 @@ describe('the detail of one request', () => {
   });
 });
 
+describe('an action confirmed in the page', () => {
+  async function tapApprove(w: Awaited<ReturnType<typeof open>>): Promise<void> {
+    answer = (req) => (req.method === 'PUT' ? { data: {} } : { data: timeOffReply() });
+    await w.findAll('.footerRight button')[1]!.trigger('click');
+    await flushPromises();
+    expect(useRootStore().toggleConfirmBox).toBe(true);
+  }
+
+  it.each([
+    ['the detail has moved on to another request', (other: SummaryItem) => requestListFactory.selectRequest(other)],
+    ['a list reload has emptied the selection', () => undefined],
+  ])('goes for the request shown when its button was tapped, though %s', async (_case, meanwhile) => {
+    void savePreference('y');
+    const other = item(3);
+    const w = await open([item(7)], [item(7), other]);
+    await tapApprove(w);
+    requestListFactory.clearSelectedRequests();
+    meanwhile(other);
+    rootEvents.emit('confirmOnCloseDir', 2);
+    await flushPromises();
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { requestsForUpdate: unknown }).requestsForUpdate)).toEqual([[{ requestId: { id: 7 }, requestType: 'TIME_OFF' }]]);
+  });
+});
+
 describe('moving between requests', () => {
   async function swipe(w: Awaited<ReturnType<typeof open>>, fromX: number, toX: number) {
     const view = w.find('.detailView');

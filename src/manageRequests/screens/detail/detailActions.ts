@@ -18,7 +18,7 @@ import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { isStateAction, type ActionEntry, type StateAction } from '../../services/records';
+import { isStateAction, type ActionEntry, type StateAction, type SummaryItem } from '../../services/records';
 import { moreActionEntries } from './menuItemModel';
 import type { DetailSelection } from './detailSelection';
 
@@ -38,6 +38,14 @@ export interface DetailActionOptions {
   sheetClosed(): void;
 }
 
+/** A request a state change goes for, as it was when the action was chosen. */
+interface ActionTarget {
+  requestID: number;
+  typeID: SummaryItem['typeID'];
+  /** The chosen employee of a group request to cover. */
+  employee: SummaryItem['acceptedEmployee'];
+}
+
 /** Call in the detail screen's setup (the pending action lives as long as the screen). */
 export function useDetailActions(selection: DetailSelection, options: DetailActionOptions) {
   const root = useRootStore();
@@ -47,17 +55,28 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
   const pending = usePendingAction();
   const { selectedRequests, actionsList, isMultiselect } = selection;
 
-  function actionClick(action: StateAction): void {
-    void askBeforeStateChange(pending, () => void sendChosenAction(action), { isIPad: isIPadAgent() });
+  /** The requests an action goes for: those shown when its button is tapped. */
+  function shownTargets(): ActionTarget[] {
+    return selectedRequests.map((item) => {
+      const groupCover = item.typeID === 'REQUEST_TO_COVER' && item.details?.isGroupRequest === true;
+      return { requestID: item.requestID, typeID: item.typeID, employee: groupCover ? item.acceptedEmployee : undefined };
+    });
   }
 
-  async function sendChosenAction(action: StateAction): Promise<void> {
+  function actionClick(action: StateAction): void {
+    // The answer may come after the detail has moved on to another request: it is for these.
+    const targets = shownTargets();
+    void askBeforeStateChange(pending, () => void sendChosenAction(action, targets), { isIPad: isIPadAgent() });
+  }
+
+  async function sendChosenAction(action: StateAction, targets: ActionTarget[] = shownTargets()): Promise<void> {
+    // No request left to move (the list reloaded meanwhile): nothing is sent, so nothing is reported.
+    if (targets.length === 0) return;
     payload.clearPayload();
     const ids: number[] = [];
-    for (const item of selectedRequests) {
-      const groupCover = item.typeID === 'REQUEST_TO_COVER' && item.details?.isGroupRequest === true;
-      payload.addRequest(item.requestID, item.typeID, groupCover ? item.acceptedEmployee : undefined);
-      ids.push(item.requestID);
+    for (const target of targets) {
+      payload.addRequest(target.requestID, target.typeID, target.employee);
+      ids.push(target.requestID);
     }
     const { symbolicId } = action;
     payload.setPayloadState(action.id.id, action.name, symbolicId);
