@@ -8,7 +8,7 @@ import { shiftOf } from './WorkdayModelBuilder';
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
-import { isActionData, isShiftList } from './replyChecks';
+import { isOpenShiftActionData, isShiftList } from './replyChecks';
 import { sameRecord } from '@shell/components/rows/sameRecord';
 
 /** Leaves out every shift whose segments equal those of an already-requested one. */
@@ -36,15 +36,14 @@ export function shiftOfferService(area: 'openshift' | 'globalopenshift') {
      */
     async getData(date?: ConfigType): Promise<void> {
       const query = { selectedDate: queryDate(date), endDateRange: queryDate(date, 7) };
-      const reply = await restGet(essUrl(area, `${area}_action`), query, isActionData<OpenShiftActionData>);
+      const reply = await restGet(essUrl(area, `${area}_action`), query, isOpenShiftActionData);
       data.value = reply;
       preloaded.value = withoutRequested(reply.shifts ?? [], submitted.value);
     },
-    /** The open shifts of `days` days from `date`; a reply that is not a list finds none. */
-    async getShiftsToOffer(subTypeId: number, date: ConfigType, days: number): Promise<ShiftListItem[]> {
+    /** The open shifts of `days` days from `date`; a reply that is not a list fails like a failed call. */
+    getShiftsToOffer(subTypeId: number, date: ConfigType, days: number): Promise<ShiftListItem[]> {
       const query = { selectedDate: queryDate(date), endDateRange: queryDate(date, days), requestSubTypeId: subTypeId };
-      const reply = await restGet(essUrl(area, area), query);
-      return isShiftList(reply) ? reply : [];
+      return restGet(essUrl(area, area), query, isShiftList);
     },
     getRequestTypes(): RequestSubType[] {
       return data.value?.subtypes.requestSubTypes ?? [];

@@ -7,7 +7,7 @@ import type { CommentIdReply, ShiftListItem, ShiftSwapActionData } from './recor
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
-import { isActionData } from './replyChecks';
+import { isShiftSwapActionData } from './replyChecks';
 
 export const useShiftSwapActionService = defineStore('ShiftSwapActionService', () => {
   const payload = shallowRef<ShiftSwapActionData>();
@@ -18,7 +18,7 @@ export const useShiftSwapActionService = defineStore('ShiftSwapActionService', (
   /** A reply that is not set-up data is refused and changes nothing. */
   function load(resource: string): Promise<void> {
     const query = { startDate: queryDate(), endDate: queryDate(undefined, 7), selectedDate: queryDate(), maskingRequired: 'true' };
-    const p = restGet(essUrl('swapshift', resource), query, isActionData<ShiftSwapActionData>).then(
+    const p = restGet(essUrl('swapshift', resource), query, isShiftSwapActionData).then(
       (reply) => {
         payload.value = reply;
         offered.value = deepCopy(reply.offeredShifts ?? []);

@@ -227,6 +227,25 @@ describe('open-shift set-up data', () => {
   });
 });
 
+describe('replies of the wrong shape', () => {
+  const subtypes = { requestSubTypes: [] };
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    ['time-off pay codes', 'timeoffrequest_action', { subtypes, dapPayCodes: { id: 1 } }, () => useTimeOffRequestActionService().getData()],
+    ['time-off global pay codes', 'timeoffrequest_action', { subtypes, gtorPayCodes: [{ payCodes: 'Vacation' }] }, () => useTimeOffRequestActionService().getData()],
+    ['time-off tags', 'timeoffrequest_action', { subtypes, tags: { id: 1 } }, () => useTimeOffRequestActionService().getData()],
+    ['request-to-cover availability types', 'shifttocover_action', { subtypes, availabilityTypes: 'all' }, () => useShiftToCoverActionService().getData()],
+    ['shift-swap shifts', 'swapshift_action', { subtypes, offeredShifts: {} }, () => useShiftSwapActionService().getData(0)],
+    ['open shifts', 'openshift_action', { subtypes, shifts: {} }, () => useOpenShiftActionService().getData()],
+    ['an availability pattern segment without its span', 'request/resource', { subtypes, currentAvailabilityPattern: { availabilityPatternSegments: [null] } }, () => useAvailabilityRequestActionService().getResource()],
+    ['an open-shift search', 'openshift', { shifts: [] }, () => useOpenShiftActionService().getShiftsToOffer(1, '2016-02-01', 7)],
+    ['a request-to-cover shift search', 'shifts_to_offer', {}, () => useShiftToCoverActionService().getShiftsToOffer('2016-02-01', '2016-02-01')],
+    ['request-to-cover candidates', 'candidate_employees', { employees: [] }, () => useShiftToCoverActionService().getCandidateEmployees('2016-02-01', 1, 2)],
+  ])('%s fail like a failed load', async (_name, resource, data, call) => {
+    fakeServer().otherwise((req) => (req.url.split('?')[0]!.endsWith(`/${resource}`) ? { data } : { status: 404, data: {} }));
+    await expect(call()).rejects.toMatchObject({ status: 200, data: undefined });
+  });
+});
+
 describe('other calls', () => {
   it('asks for availability over a week, or for the one day given', async () => {
     const server = fakeServer().on('GET', 'request/resource', { data: { subtypes: { requestSubTypes: [] } } });

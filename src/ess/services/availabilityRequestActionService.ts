@@ -6,7 +6,7 @@ import type { ConfigType } from 'dayjs';
 import type { AvailabilityActionData, AvailabilitySegment, AvailabilityType, CommentIdReply, RequestSubType } from './records';
 import { restGet, type Query } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
-import { isActionData } from './replyChecks';
+import { isAvailabilityActionData } from './replyChecks';
 
 export const useAvailabilityRequestActionService = defineStore('availabilityRequestActionService', () => {
   const data = shallowRef<AvailabilityActionData>();
@@ -20,7 +20,7 @@ export const useAvailabilityRequestActionService = defineStore('availabilityRequ
         endDate: given ? queryDate(date) : queryDate(undefined, 7),
       };
       if (requestSubTypeId !== undefined && requestSubTypeId !== null) params.requestSubTypeId = requestSubTypeId;
-      data.value = await restGet(essUrl('availability', 'request/resource'), params, isActionData<AvailabilityActionData>);
+      data.value = await restGet(essUrl('availability', 'request/resource'), params, isAvailabilityActionData);
     },
     getDefaultCommentId(subTypeId: number): Promise<CommentIdReply> {
       return restGet(essUrl('availability', 'request/commentId'), { requestSubTypeId: subTypeId });

@@ -1,8 +1,8 @@
 // Shape checks of the employee module's own server replies (the shared
 // records' checks are the shell's). Each tests what the module goes on to
 // read, not every field.
-import { isListOf, isObject, isRequestRecord } from '@shell/records/replyChecks';
-import type { CandidateEmployee, RequestContainer, RequestListing, RequestRecord, ShiftListItem, SubTypeList, WriteReply } from './records';
+import { isListOf, isObject, isOptionalListOf, isRequestRecord } from '@shell/records/replyChecks';
+import type { AvailabilityActionData, CandidateEmployee, OpenShiftActionData, RequestContainer, RequestListing, RequestRecord, ShiftListItem, ShiftSwapActionData, ShiftToCoverActionData, SubTypeList, TimeOffActionData, WriteReply } from './records';
 import { REQUEST_KINDS } from './requestVocabulary';
 
 /** The request container: an object of flags (each key may be absent). */
@@ -43,6 +43,45 @@ export function isRequestListing(value: unknown): value is RequestListing {
 /** Set-up data of a wizard: an object holding `subtypes` with its list of sub-types, each with its id. */
 export function isActionData<T extends { subtypes: SubTypeList }>(value: unknown): value is T {
   return isObject(value) && isObject(value.subtypes) && isListOf(value.subtypes.requestSubTypes, hasObjectId);
+}
+
+/** A global time-off entry: its pay codes and pay-code elements are lists where present. */
+const isGlobalPayCodeEntry = (value: unknown): value is object =>
+  isObject(value) && isOptionalListOf(value.payCodes, isObject) && isOptionalListOf(value.pcvpElements, isObject);
+
+/** Time-off set-up data: its pay codes, global entries and tags are lists where present. */
+export function isTimeOffActionData(value: unknown): value is TimeOffActionData {
+  return (
+    isActionData<TimeOffActionData>(value) &&
+    isOptionalListOf(value.dapPayCodes, isObject) &&
+    isOptionalListOf(value.gtorPayCodes, isGlobalPayCodeEntry) &&
+    isOptionalListOf(value.tags, isObject)
+  );
+}
+
+/** Open-shift set-up data: its shifts are a list where present. */
+export function isOpenShiftActionData(value: unknown): value is OpenShiftActionData {
+  return isActionData<OpenShiftActionData>(value) && isOptionalListOf(value.shifts, isObject);
+}
+
+/** Shift-swap set-up data: its own and coworkers' shifts are lists where present. */
+export function isShiftSwapActionData(value: unknown): value is ShiftSwapActionData {
+  return isActionData<ShiftSwapActionData>(value) && isOptionalListOf(value.offeredShifts, isObject) && isOptionalListOf(value.requestedShifts, isObject);
+}
+
+/** Request-to-cover set-up data: its shifts to offer and availability types are lists where present. */
+export function isShiftToCoverActionData(value: unknown): value is ShiftToCoverActionData {
+  return isActionData<ShiftToCoverActionData>(value) && isOptionalListOf(value.offeredShifts, isObject) && isOptionalListOf(value.availabilityTypes, isObject);
+}
+
+/** An availability segment: an object holding its time span. */
+const isAvailabilitySegment = (value: unknown): value is object => isObject(value) && isObject(value.timeSpanUTC);
+
+/** Availability set-up data: the current pattern, where present, holds a list of segments each with its time span. */
+export function isAvailabilityActionData(value: unknown): value is AvailabilityActionData {
+  if (!isActionData<AvailabilityActionData>(value)) return false;
+  const pattern: unknown = value.currentAvailabilityPattern;
+  return pattern === undefined || pattern === null || (isObject(pattern) && isOptionalListOf(pattern.availabilityPatternSegments, isAvailabilitySegment));
 }
 
 /** A list of shift list items (shift records, or entries holding one). */

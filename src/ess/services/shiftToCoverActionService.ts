@@ -6,11 +6,11 @@ import type { ConfigType } from 'dayjs';
 import type { AvailabilityType, CandidateEmployee, CommentIdReply, ShiftListItem, ShiftToCoverActionData } from './records';
 import { restGet, restPutJson, type Query } from '@shell/http/rest';
 import { essUrl, queryDate } from './essResources';
-import { isActionData, isCandidateList, isShiftList } from './replyChecks';
+import { isCandidateList, isShiftList, isShiftToCoverActionData } from './replyChecks';
 
-async function candidates(resource: string, query: Query): Promise<CandidateEmployee[]> {
-  const reply = await restGet(essUrl('shifttocover', resource), query);
-  return isCandidateList(reply) ? reply : [];
+/** Candidate coworkers; a reply that is not a list fails like a failed call. */
+function candidates(resource: string, query: Query): Promise<CandidateEmployee[]> {
+  return restGet(essUrl('shifttocover', resource), query, isCandidateList);
 }
 
 export const useShiftToCoverActionService = defineStore('shiftToCoverActionService', () => {
@@ -23,7 +23,7 @@ export const useShiftToCoverActionService = defineStore('shiftToCoverActionServi
     getData(): Promise<void> {
       if (!loading) {
         const query = { startDate: queryDate(), endDate: queryDate(undefined, 7), selectedDate: queryDate() };
-        loading = restGet(essUrl('shifttocover', 'shifttocover_action'), query, isActionData<ShiftToCoverActionData>).then(
+        loading = restGet(essUrl('shifttocover', 'shifttocover_action'), query, isShiftToCoverActionData).then(
           (reply) => {
             payload.value = reply;
           },
@@ -35,12 +35,11 @@ export const useShiftToCoverActionService = defineStore('shiftToCoverActionServi
       }
       return loading;
     },
-    /** The employee's shifts of the days from `start` to `end`; a reply that is not a list finds none. */
-    async getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
-      const reply = await restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) });
-      return isShiftList(reply) ? reply : [];
+    /** The employee's shifts of the days from `start` to `end`; a reply that is not a list fails like a failed call. */
+    getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
+      return restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) }, isShiftList);
     },
-    /** The coworkers who may cover the shift; a reply that is not a list finds none. */
+    /** The coworkers who may cover the shift. */
     getCandidateEmployees(date: ConfigType, subTypeId: number, shiftId: number): Promise<CandidateEmployee[]> {
       return candidates('candidate_employees', { selectedDate: queryDate(date), requestSubTypeId: subTypeId, shiftId, maskingRequired: 'true' });
     },

@@ -6,7 +6,7 @@ import type { DurationType, GlobalPayCodeEntry, PayCode, RequestSubType, SubType
 import { restGet } from '@shell/http/rest';
 import { deepCopy } from '@shell/http/restReply';
 import { essUrl, queryDate } from './essResources';
-import { isActionData } from './replyChecks';
+import { isTimeOffActionData } from './replyChecks';
 
 const GLOBAL_TIME_OFF = 'GLOBAL_TIME_OFF';
 
@@ -79,7 +79,7 @@ export const useTimeOffRequestActionService = defineStore('timeOffRequestActionS
       if (!loading) {
         const today = queryDate();
         const url = essUrl('timeoff', `timeoffrequest_action?moment=${today}&accrualsOnDate=${today}`);
-        loading = restGet(url, undefined, isActionData<TimeOffActionData>).then(
+        loading = restGet(url, undefined, isTimeOffActionData).then(
           (reply) => {
             data.value = reply;
           },

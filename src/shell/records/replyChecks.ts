@@ -20,6 +20,11 @@ export function isListOf<T>(value: unknown, check: (entry: unknown) => entry is 
   return Array.isArray(value) && value.every(check);
 }
 
+/** Absent, or a list whose every entry passes `check`. */
+export function isOptionalListOf<T>(value: unknown, check: (entry: unknown) => entry is T): value is T[] | null | undefined {
+  return value === undefined || value === null || isListOf(value, check);
+}
+
 /** A request record: an object holding its id and its state. */
 export function isRequestRecord(value: unknown): value is RequestRecord {
   return isObject(value) && isObject(value.id) && isObject(value.state);
