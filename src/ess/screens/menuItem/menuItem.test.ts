@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { shallowRef } from 'vue';
+import { rootEvents } from '@shell/events';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { savePreference } from '@shell/services/preferences';
@@ -116,6 +118,28 @@ describe('detail actions', () => {
     expect(root.newItems).toEqual(newItems);
     expect(back).toHaveBeenCalledTimes(1);
     expect(useToastStore().shown ? useToastStore().message : undefined).toBe(toast);
+  });
+
+  it('sends a change once for a double tap, and for the request whose button was tapped when the answer comes later', async () => {
+    const root = freshPage({ os: 'ios' });
+    vi.spyOn(root, 'back').mockImplementation(() => undefined);
+    const server = fakeServer().on('PUT', 'timeoffrequest', { data: {} }).on('PUT', 'swapshift', { data: {} });
+    const shown = shallowRef(item(timeOff(), 'time_off'));
+    const detail = inScreen(() => useMenuItem(() => shown.value));
+    await savePreference('n');
+    detail.confirmRetraction('retract', 6);
+    detail.confirmRetraction('retract', 6);
+    await flushPromises();
+    expect(server.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+
+    await savePreference('y');
+    detail.confirmRetraction('retract', 6);
+    // The tablet's list opens another request in this detail before the answer.
+    shown.value = item(swap(), 'shift_swap');
+    await flushPromises();
+    rootEvents.emit('confirmOnCloseDir', 2);
+    await flushPromises();
+    expect(server.seen.filter((r) => r.method === 'PUT').map((r) => r.url.split('/').pop())).toEqual(['timeoffrequest', 'timeoffrequest']);
   });
 
   it('leaves at once when the route gives no request', () => {

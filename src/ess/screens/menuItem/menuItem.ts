@@ -66,7 +66,9 @@ export function useMenuItem(summaryItem: () => SummaryItem | undefined) {
 
   /** A footer button: asks first as the confirm preference says. */
   function confirmRetraction(kind: ActionKind, targetState: number): void {
-    void askBeforeStateChange(pending, () => void retractRequest(kind, targetState), { isIPad: deviceType() === 'iPad' });
+    // The answer may come once another request is shown here (tablets): it is for this one.
+    const target = item.value;
+    void askBeforeStateChange(pending, () => void retractRequest(kind, targetState, target), { isIPad: deviceType() === 'iPad' });
   }
 
   /** The list reloads: when a phone shows it again, or beside this screen on wide windows. */
@@ -76,11 +78,19 @@ export function useMenuItem(summaryItem: () => SummaryItem | undefined) {
     if (isWideWindow()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_LIST_MS);
   }
 
+  /** A change is on its way: further taps send nothing. */
+  let changing = false;
+
   /** Sends the change and leaves the detail; the list reloads unless the server refused it. */
-  async function retractRequest(kind: ActionKind, targetState: number): Promise<void> {
-    const current = item.value;
-    if (!current) return;
-    const outcome = await changeRequestState(current, targetState);
+  async function retractRequest(kind: ActionKind, targetState: number, target = item.value): Promise<void> {
+    if (!target || changing) return;
+    changing = true;
+    let outcome: Awaited<ReturnType<typeof changeRequestState>>;
+    try {
+      outcome = await changeRequestState(target, targetState);
+    } finally {
+      changing = false;
+    }
     // The reply could not be read: the list shows whether the change was made.
     if (outcome !== 'refused') reloadList();
     handleNavReturn();

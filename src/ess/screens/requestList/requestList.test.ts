@@ -150,6 +150,19 @@ describe('request list', () => {
     expect(list.reveal.isShown(item.id) || list.reveal.isSlid(item.id)).toBe(false);
   });
 
+  it('sends a change once for a double tap, and has a list made anew before the reload load from the server', async () => {
+    await savePreference('n');
+    const { server, list, byType } = await loaded();
+    server.on('PUT', 'timeoffrequest', { data: {} });
+    const item = byType('time_off');
+    list.showRetractButton(item);
+    list.confirmRetraction(item, item.retract, 'retract');
+    list.confirmRetraction(item, item.retract, 'retract');
+    await flushPromises();
+    expect(server.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(useRootStore().newItems).toEqual(['1']);
+  });
+
   it('acts only on a row a swipe opened', async () => {
     await savePreference('n');
     const { server, list, byType } = await loaded();

@@ -107,14 +107,26 @@ export function useRequestList() {
     });
   }
 
+  /** The requests whose change is on its way: a second tap sends nothing. */
+  const changing = new Set<number>();
+
   async function retractRequest(item: SummaryItem, targetState: number, kind: ActionKind): Promise<void> {
-    const outcome = await changeRequestState(item, targetState, () => hideRetractButton(item));
+    if (changing.has(item.itemid)) return;
+    changing.add(item.itemid);
+    let outcome: Awaited<ReturnType<typeof changeRequestState>>;
+    try {
+      outcome = await changeRequestState(item, targetState, () => hideRetractButton(item));
+    } finally {
+      changing.delete(item.itemid);
+    }
     // The reply could not be read: the list shows whether the change was made.
     if (outcome === 'unknown') void getRequestListing(true);
     if (outcome !== 'done') return;
     toastComplete(kind);
     hideRetractButton(item);
-    // Not cancelled with the screen: a phone list left within the delay still finds the fresh list when shown again.
+    // A list screen made anew before the reload below loads from the server itself.
+    root.newItems.push('1');
+    // Not cancelled with the screen: the page's kept list is fresh once it has run.
     setTimeout(() => void getRequestListing(true), RELOAD_AFTER_ACTION_MS);
   }
 
