@@ -318,6 +318,8 @@ describe('getSummary', () => {
     ['a group that is not an object', { timeOffRequests: 'none' }],
     ['a group list that is not a list', { openShiftRequests: { openShiftRequests: {} } }],
     ['a record without its id and state', { swapShiftRequests: { swapShiftRequests: [swap(), {}] } }],
+    ['a time-off record whose periods are not a list', { timeOffRequests: { timeOffRequests: [timeOff({ periods: {} as never })] } }],
+    ['a record whose history holds no steps', { swapShiftRequests: { swapShiftRequests: [{ ...swap(), history: [null] }] } }],
   ])('fails a listing whose body is %s, keeping the previous list', async (_name, body) => {
     const server = fakeServer().on('GET', '/requests?', { data: listing() });
     const menu = usePlrMenu();

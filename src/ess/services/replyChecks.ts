@@ -18,12 +18,19 @@ export function isRequestKinds(value: unknown): value is RequestContainer & { re
 /** An object holding its identity as `id`, an object id. */
 const hasObjectId = (value: unknown): value is { id: object } => isObject(value) && isObject(value.id);
 
+/** Absent, or a list (its entries may be empty ones). */
+const isListOrAbsent = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
+
 /**
  * A request record as the employee module lists it: its id, its state, its
- * sub-type and each next valid state carry their ids.
+ * sub-type and each next valid state carry their ids; its periods, notes and
+ * history steps, where present, are lists (the rows and the detail are drawn
+ * from them once shown).
  */
 export function isListedRecord(value: unknown): value is RequestRecord {
   if (!isRequestRecord(value) || !isObject(value.state.id) || !hasObjectId(value.subType)) return false;
+  if (!isListOrAbsent(value.periods) || !isListOrAbsent(value.approvalPeriods) || !isListOrAbsent(value.commentNotes)) return false;
+  if (!isOptionalListOf(value.history, isObject)) return false;
   const next: unknown = value.nextValidStates;
   return next === undefined || next === null || (Array.isArray(next) && next.every(hasObjectId));
 }

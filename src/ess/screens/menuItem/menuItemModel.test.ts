@@ -40,6 +40,10 @@ describe('periodLine', () => {
       'Apr 1, 2024 to Apr 3, 2024',
     );
   });
+
+  it('draws a period without its end date', () => {
+    expect(periodLine(period(-1, '2024-04-01 00:00:00.000', null as never), undefined, false, TEXTS).dates).toContain('Apr 1, 2024');
+  });
 });
 
 describe('availabilityDays', () => {

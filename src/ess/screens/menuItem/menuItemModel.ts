@@ -12,7 +12,9 @@ import { detailIconName } from '../../components/stateIcon';
 export const FULL_DAY_SUBTYPE = 154;
 export const HOURS_SUBTYPE = 155;
 
-const sameDay = (a: string, b: string): boolean => a.slice(0, 10) === b.slice(0, 10);
+/** The day of a server date-time text ("" without one). */
+const dayOf = (text: unknown): string => (typeof text === 'string' ? text.slice(0, 10) : '');
+const sameDay = (a: unknown, b: unknown): boolean => dayOf(a) === dayOf(b);
 
 /**
  * A request to cover shown as "Offer Rejected" (state 8) must not show an
