@@ -209,6 +209,29 @@ describe('request list', () => {
     await expect.poll(() => page.locator('#statusMenu').getAttribute('aria-label')).toBe('All Statuses');
   });
 
+  it('applies a kind picked from the host list to the entries of a reload that ended meanwhile', async () => {
+    let loads = 0;
+    // The reload after a change lists requests to cover only: their kind moves up the filter's entries.
+    const { shiftToCoverRequests } = LISTING;
+    const { page, host, requests } = await openList('ipad', {
+      host: { preferences: { cordova_confirmCookie: 'n' }, answers: { 'controls.selection.showFromOrigin': { never: true } } },
+      fixtures: essFixtures([
+        { method: 'PUT', path: `/timeoff/rest/1.0/tokens/${TOKEN}/timeoffrequest`, body: {} },
+        { method: 'GET', path: `/tokens/${TOKEN}/requests?`, body: () => (++loads === 1 ? LISTING : { shiftToCoverRequests }) },
+      ]),
+    });
+    const r = await swipeOpen(page, 'Time Off - Global Time Off');
+    await r.locator('.retractAction').click();
+    await expect.poll(() => puts(requests).length).toBe(1);
+    await page.locator('#requestMenu').click();
+    const [call] = await host.waitForCall('controls.selection.showFromOrigin');
+    const offered = (call!.args[1] as { display: string }[]).map((e) => e.display);
+    // The list reloads 2000 ms after the change, while the host's list is open.
+    await expect.poll(() => titles(page), { timeout: 10_000 }).toEqual(ROW_TITLES.filter((t) => t.startsWith('Request To Cover')));
+    await host.release('controls.selection.showFromOrigin', { index: offered.indexOf('Request To Cover') });
+    await expect.poll(() => page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter Requests, Request To Cover');
+  });
+
   it('reveals nothing for a row without actions and ignores mouse drags', async () => {
     const { page } = await openList('phone');
     const r = row(page, 'Request Shift', 1);
