@@ -55,4 +55,16 @@ describe('screens loaded when first opened', () => {
     await page.locator(searchButton).click();
     await host.waitForCall('notification.alert', 2);
   });
+
+  it('show the first screen when the page is opened on one whose file cannot be loaded', async () => {
+    const { page, host } = await openModule({
+      module: 'activities',
+      query: 'demomode=true',
+      hash: '/search/',
+      fixtures: [{ path: /\/activities\/chunks\/SearchController/, status: 404, body: 'not found' }],
+    });
+    await host.waitForCall('notification.alert');
+    await expect.poll(() => page.locator('.fieldRow').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+  });
 });

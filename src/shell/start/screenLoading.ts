@@ -1,6 +1,7 @@
 // Screens that come in files of their own (see scripts/classicChunks.mjs):
 // when such a file cannot be loaded, the route change does not happen, so
-// the user stays on the screen they came from, and an alert says why.
+// the user stays on the screen they came from (the first screen when the
+// page was opened on that one), and an alert says why.
 import { defineAsyncComponent, type Component } from 'vue';
 import type { Router } from '../router/router';
 import { alertBox } from '../host/host';
@@ -17,8 +18,15 @@ function alertScreenLoadFailure(err: unknown): void {
 }
 
 export function alertOnScreenLoadFailure(router: Router): void {
+  let fellBack = false;
   router.onError((err: unknown) => {
-    if (isScreenLoadFailure(err)) alertScreenLoadFailure(err);
+    if (!isScreenLoadFailure(err)) return;
+    // The page was opened on that screen, so there is none to stay on: the first screen shows instead (once).
+    if (router.currentRoute.value.matched.length === 0 && !fellBack) {
+      fellBack = true;
+      void router.replace('/').catch(() => undefined);
+    }
+    alertScreenLoadFailure(err);
   });
 }
 
