@@ -238,7 +238,6 @@ describe('replies of the wrong shape', () => {
     ['open shifts', 'openshift_action', { subtypes, shifts: {} }, () => useOpenShiftActionService().getData()],
     ['an availability pattern segment without its span', 'request/resource', { subtypes, currentAvailabilityPattern: { availabilityPatternSegments: [null] } }, () => useAvailabilityRequestActionService().getResource()],
     ['an open-shift search', 'openshift', { shifts: [] }, () => useOpenShiftActionService().getShiftsToOffer(1, '2016-02-01', 7)],
-    ['a request-to-cover shift search', 'shifts_to_offer', {}, () => useShiftToCoverActionService().getShiftsToOffer('2016-02-01', '2016-02-01')],
     ['request-to-cover candidates', 'candidate_employees', { employees: [] }, () => useShiftToCoverActionService().getCandidateEmployees('2016-02-01', 1, 2)],
   ])('%s fail like a failed load', async (_name, resource, data, call) => {
     fakeServer().otherwise((req) => (req.url.split('?')[0]!.endsWith(`/${resource}`) ? { data } : { status: 404, data: {} }));

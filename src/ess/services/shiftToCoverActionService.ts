@@ -35,9 +35,13 @@ export const useShiftToCoverActionService = defineStore('shiftToCoverActionServi
       }
       return loading;
     },
-    /** The employee's shifts of the days from `start` to `end`; a reply that is not a list fails like a failed call. */
-    getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
-      return restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) }, isShiftList);
+    /**
+     * The employee's shifts of the days from `start` to `end`; a reply that is
+     * not a list finds none (the demo's sample reply is one: it shows "No Results").
+     */
+    async getShiftsToOffer(start: ConfigType, end: ConfigType): Promise<ShiftListItem[]> {
+      const reply = await restGet(essUrl('shifttocover', 'shifts_to_offer'), { startDate: queryDate(start), endDate: queryDate(end) });
+      return isShiftList(reply) ? reply : [];
     },
     /** The coworkers who may cover the shift. */
     getCandidateEmployees(date: ConfigType, subTypeId: number, shiftId: number): Promise<CandidateEmployee[]> {
