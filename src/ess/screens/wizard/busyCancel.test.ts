@@ -6,9 +6,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { rootEvents } from '@shell/events';
 import { fakeServer } from '@shell/testing/fakeServer';
+import { createMemoryHistory, createRouter } from '@shell/router/router';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { freshPage } from '../../testing/page';
-import { seg } from '../../testing/availability';
+import { seg, TYPES } from '../../testing/availability';
 import { PLRCONSTANTS } from '../../plrConstants';
 import type { RequestSubType, Shift } from '../../services/records';
 import { useAvailabilityRequestFactory } from '../../services/AvailabilityRequestFactory';
@@ -16,11 +17,13 @@ import { useRequestShiftFactory } from '../../services/RequestShiftFactory';
 import { newPeriod, useTimeOffRequestFactory } from '../../services/TimeOffRequestFactory';
 import { useTimeOffRequestActionService } from '../../services/timeOffRequestActionService';
 import AvailabilityReviewController from '../availability/AvailabilityReviewController.vue';
+import AvailabilityTypeController from '../availability/AvailabilityTypeController.vue';
 import OpenShiftReviewController from '../openShift/OpenShiftReviewController.vue';
 import { useOpenShiftFactory } from '../openShift/OpenShiftFactory';
 import RequestShiftReviewController from '../requestToCover/RequestShiftReviewController.vue';
 import { applyRequestShiftType } from '../requestToCover/requestShiftFlow';
 import ShiftSwapReviewController from '../shiftSwap/ShiftSwapReviewController.vue';
+import UserShiftSelectController from '../shiftSwap/UserShiftSelectController.vue';
 import { useShiftSwapFactory } from '../shiftSwap/ShiftSwapFactory';
 import TimeOffReviewController from '../timeOff/TimeOffReviewController.vue';
 
@@ -173,5 +176,74 @@ describe('a review while its submission is out', () => {
     await flushPromises();
     expect(confirm).toHaveBeenCalledOnce();
     expect([road.held(), moves]).toEqual([false, ['back /']]);
+  });
+});
+
+interface ApplyRoad {
+  name: string;
+  path: string;
+  screen: Component;
+  /** Lays out the run, holds the load that Apply waits for behind `gate`, and returns how to tap Apply. */
+  start(server: ReturnType<typeof fakeServer>, gate: Promise<void>): (w: ReturnType<typeof mount>) => Promise<void>;
+  held(): boolean;
+  next: string;
+}
+
+const applies: ApplyRoad[] = [
+  {
+    name: 'availability sub-type',
+    path: '/availability/type',
+    screen: AvailabilityTypeController,
+    start(server, gate) {
+      const data = {
+        subtypes: { requestSubTypes: [subType(701, 'AVAILABILITY'), subType(702, 'AVAILABILITY')] },
+        currentAvailabilityPattern: { availabilityPatternSegments: [seg('2026-01-05 00:00', '2026-01-06 00:00')] },
+        allowedTypes: TYPES,
+      };
+      server.on('GET', 'request/resource', (req) => (req.params?.requestSubTypeId ? gate.then(() => ({ data })) : { data }));
+      return async (w) => {
+        await new Promise((ok) => setTimeout(ok, 0)); // the screen enables Apply once drawn
+        await w.get('.applyButton').trigger('click');
+      };
+    },
+    held: () => useAvailabilityRequestFactory().getAvailabilityType().id?.id === 701,
+    next: '/availability/scheduler',
+  },
+  {
+    name: 'shift-swap own shift with an eligible-shift limit',
+    path: '/shiftswap/userShift',
+    screen: UserShiftSelectController,
+    start(server, gate) {
+      server
+        .on('GET', 'swapshift_info', { data: { subtypes: { requestSubTypes: [] }, offeredShifts: [{ count: 1, shift: shift(1) }] } })
+        .on('GET', 'swapshift_candidate_shifts', () => gate.then(() => ({ data: [] })));
+      useShiftSwapFactory().setShiftSwapType(subType(601, 'SWAP_SHIFT', { SWAP_SHIFT_LIMIT_ELIGIBLE_SHIFTS: '5' }));
+      return async (w) => {
+        await w.get('.shiftRowBody').trigger('click');
+        await flushPromises();
+        await w.get('.nextButton').trigger('click');
+      };
+    },
+    held: () => useShiftSwapFactory().getUserShift().id?.id === 1,
+    next: '/shiftswap/coworkerShift',
+  },
+];
+
+describe('an Apply that loads before it goes on', () => {
+  it.each(applies)('$name: Cancel and back do nothing while the load is out; its reply goes on in the same run', async (road) => {
+    const gate = deferred();
+    const apply = road.start(fakeServer(), gate.promise);
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: road.path, component: road.screen }] });
+    await router.push(road.path);
+    const w = mount(road.screen, { global: { plugins: [router] } });
+    await flushPromises();
+    await apply(w);
+    await flushPromises();
+    await tryToLeave(w);
+    expect([road.held(), moves]).toEqual([true, []]);
+
+    gate.release();
+    await flushPromises();
+    expect([road.held(), moves]).toEqual([true, [`next ${road.next}`]]);
   });
 });
