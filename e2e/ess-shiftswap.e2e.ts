@@ -3,7 +3,7 @@
 // Submit, with the simulated host and the fixture server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
+import { deferred, openModule, type DeviceName, type OpenedModule, type RecordedRequest } from './harness';
 import { QUERY, TOKEN } from './fixtures/ess/requests';
 import { BOB_SHIFT, OWN_FEB, shiftSwapFixtures } from './fixtures/ess-shiftswap/shiftswap';
 
@@ -11,7 +11,14 @@ const FORMATS = { shortDate: 'M/d/yy', mediumDate: 'MMM d, y', longDate: 'MMMM d
 const MAR_2 = new Date(2026, 2, 2, 12, 0).getTime();
 
 async function openWizard(
-  options: { limit?: string; postStatus?: number; candidateDelayMs?: number; answers?: Record<string, unknown>; device?: DeviceName } = {},
+  options: {
+    limit?: string;
+    postStatus?: number;
+    postGate?: Promise<void>;
+    candidateDelayMs?: number;
+    answers?: Record<string, unknown>;
+    device?: DeviceName;
+  } = {},
 ): Promise<OpenedModule> {
   const opened = await openModule({
     module: 'ess',
@@ -29,6 +36,15 @@ async function openWizard(
 }
 
 const rest = (requests: RecordedRequest[], resource: string) => requests.filter((r) => r.path.includes(`/tokens/${TOKEN}/${resource}?`));
+/** From the own shifts to the review: the first own shift for Baker's. */
+async function toReview(page: Page): Promise<void> {
+  await page.locator('.shiftRowBody.selectable').first().click();
+  await page.locator('.nextButton').click();
+  await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor();
+  await page.locator('.shiftRowBody.selectable', { hasText: 'Baker, Ann' }).click();
+  await page.locator('.nextButton').click();
+  await page.locator('.shiftReview').waitFor();
+}
 const monthsShown = (page: Page) => page.locator('.shiftMonthGroup .shiftMonth').allInnerTexts();
 const rowsShown = (page: Page) => page.locator('.shiftListBox .jobName').allInnerTexts();
 
@@ -118,12 +134,7 @@ describe('shift-swap wizard', () => {
 
   it('keeps the review after a failed submission, and a confirmed cancel ends the run', async () => {
     const { page, host, requests } = await openWizard({ device: 'android', postStatus: 500, answers: { 'notification.confirm': [1, 2] } });
-    await page.locator('.shiftRowBody.selectable').first().click();
-    await page.locator('.nextButton').click();
-    await page.locator('.shiftSubtitle', { hasText: 'Select a shift to swap:' }).waitFor();
-    await page.locator('.shiftRowBody.selectable', { hasText: 'Baker, Ann' }).click();
-    await page.locator('.nextButton').click();
-    await page.locator('.shiftReview').waitFor();
+    await toReview(page);
     await page.locator('.submitButton').click();
     await host.waitForCall('notification.alert');
     expect((await host.callsNamed('notification.alert'))[0]!.args[0]).toBe('Swap not allowed');
@@ -138,6 +149,22 @@ describe('shift-swap wizard', () => {
     await host.waitForCall('notification.confirm', 2);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('waits for a swap on its way: the host back asks nothing, and the reply ends the run on the list', async () => {
+    const gate = deferred();
+    const { page, host, requests } = await openWizard({ device: 'android', postGate: gate.promise });
+    await toReview(page);
+    await page.locator('.submitButton').click();
+    await expect.poll(() => requests.filter((r) => r.method === 'POST').length).toBe(1);
+    await host.fireBackButton();
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    expect(await host.callsNamed('notification.confirm')).toEqual([]);
+    expect(await page.evaluate(() => location.hash)).toBe('#/shiftswap/shiftSwapReview');
+
+    gate.resolve();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+    expect(await host.callsNamed('notification.confirm')).toEqual([]);
   });
 
   it('works from the sample replies in demo mode', async () => {

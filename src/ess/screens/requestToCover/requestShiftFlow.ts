@@ -1,6 +1,7 @@
 // The rules of the request-to-cover screens, apart from their templates:
 // the sub-type's parameters, the road after the shift choice, the coworker
 // choice and its filter, the candidate call, and the submission body.
+import type { MaybeRefOrGetter } from 'vue';
 import { sameRecord } from '@shell/components/rows/sameRecord';
 import { t } from '@shell/i18n/translations';
 import { usePlrMenu } from '../../services/plrMenu';
@@ -168,7 +169,7 @@ export function buildRequestBody(
   return model.getModel();
 }
 
-/** Cancel on a later screen: the cancel question, then on Yes the run ends and the list shows. */
-export function cancelRequestShift(): Promise<boolean> {
-  return cancelWizard('requestShift', () => useRequestShiftFactory().reset());
+/** Cancel on a later screen: the cancel question, then on Yes the run ends and the list shows (nothing while `busy`). */
+export function cancelRequestShift(busy: MaybeRefOrGetter<boolean> = false): Promise<boolean> {
+  return cancelWizard('requestShift', () => useRequestShiftFactory().reset(), busy);
 }

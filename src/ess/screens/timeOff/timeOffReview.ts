@@ -91,7 +91,7 @@ export function useTimeOffReview() {
   }
 
   function cancel(): void {
-    void cancelWizard('timeOff', resetAll);
+    void cancelWizard('timeOff', resetAll, submitting);
   }
 
   /** The multipart body, or null when none is handed over (too many files, a file that cannot be read). */

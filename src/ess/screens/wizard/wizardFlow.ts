@@ -1,7 +1,7 @@
 // What every request wizard shares: the kinds' titles, host buttons and
 // cancel questions, opening a sub-type screen, the cancel question of the
 // later screens, and the end of a submission (success or failure).
-import { onBeforeUnmount, type Ref } from 'vue';
+import { onBeforeUnmount, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
@@ -93,14 +93,20 @@ export function openSubTypeScreen(kind: WizardKind): { pageTitle: string; reques
 /**
  * The set-up every sub-type screen shares: `openSubTypeScreen`, the page
  * title in the ess root, and Cancel, which resets the run (`reset`) and
- * shows the list without asking.
+ * shows the list without asking; while `busy` holds it does nothing (see
+ * `cancelWizard`).
  */
-export function useSubTypeScreen(kind: WizardKind, reset: () => void): { pageTitle: string; requestTypeTitle: string; cancel: () => void } {
+export function useSubTypeScreen(
+  kind: WizardKind,
+  reset: () => void,
+  busy: MaybeRefOrGetter<boolean> = false,
+): { pageTitle: string; requestTypeTitle: string; cancel: () => void } {
   const titles = openSubTypeScreen(kind);
   useEssRoot().pageTitle = titles.pageTitle;
   return {
     ...titles,
     cancel: () => {
+      if (toValue(busy)) return;
       reset();
       useRootStore().back('/');
     },
@@ -119,8 +125,15 @@ export async function askCancel(kind: WizardKind): Promise<boolean> {
   return answer === 2;
 }
 
-/** Cancel on a later screen: on Yes the run's state is reset and the list shown. */
-export async function cancelWizard(kind: WizardKind, reset: () => void): Promise<boolean> {
+/**
+ * Cancel on a later screen: on Yes the run's state is reset and the list
+ * shown. While `busy` holds (a reply that ends the run or moves it on is
+ * out: a submission, an Apply that loads first) it does nothing and asks
+ * nothing: that reply decides where the user goes, and it must not land in
+ * a run begun after a cancel.
+ */
+export async function cancelWizard(kind: WizardKind, reset: () => void, busy: MaybeRefOrGetter<boolean> = false): Promise<boolean> {
+  if (toValue(busy)) return false;
   if (!(await askCancel(kind))) return false;
   reset();
   useRootStore().back('/');
@@ -179,7 +192,9 @@ export interface PostOptions {
 /**
  * Posts a wizard's request: `submitting` is up while it is out, a failure
  * shows the alert and keeps the run for another try, a success ends the run.
- * The caller checks `submitting` first, so that a second tap posts nothing.
+ * The caller checks `submitting` first, so that a second tap posts nothing,
+ * and hands it to its Cancel (`cancelWizard`), so that no cancel ends the run
+ * under the post.
  */
 export async function postWizardRequest(
   submitting: Ref<boolean>,
