@@ -9,6 +9,7 @@ import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { useRequestListFactory } from '../../services/requestListFactory';
 import { usePlrMenu } from '../../services/plrMenu';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useCommentFactory } from '../../services/commentFactory';
 import { useManagerRoot } from '../../services/managerRoot';
 import type { RequestState, SummaryItem } from '../../services/records';
@@ -127,7 +128,12 @@ describe('the detail of one request', () => {
     expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([3]);
   });
 
-  it('offers to override an accrual warning and resends with the force flag', async () => {
+  it.each([
+    ['', () => undefined],
+    // As a swipe to another request does while the question is up.
+    [', though another payload was started while it asked', () => useActionPayloadFactory().clearPayload()],
+  ])('offers to override an accrual warning and resends the refused payload with the force flag%s', async (_case, meanwhile) => {
+    window.confirm = vi.fn(() => (meanwhile(), true));
     let puts = 0;
     answer = (req) => {
       if (req.method !== 'PUT') return { data: timeOffReply() };
@@ -140,8 +146,9 @@ describe('the detail of one request', () => {
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
     expect(window.confirm).toHaveBeenCalledWith('Time Off: Not enough hours\n');
-    const bodies = seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { forceStateChange: boolean }).forceStateChange);
-    expect(bodies).toEqual([false, true]);
+    const bodies = seen.filter((r) => r.method === 'PUT').map((r) => r.body as { requestsForUpdate: unknown[]; forceStateChange: boolean });
+    expect(bodies).toEqual([bodies[0], { ...bodies[0], forceStateChange: true }]);
+    expect(bodies[0]!.requestsForUpdate).toEqual([{ requestId: { id: 7 }, requestType: 'TIME_OFF' }]);
     expect(plrMenu.checkAccrualWarning(7)).toBe(-1);
     expect(useRootStore().newItems).toEqual(['7']);
   });

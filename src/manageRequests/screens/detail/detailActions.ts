@@ -13,12 +13,12 @@ import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm'
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
-import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { isStateAction, type ActionEntry, type StateAction, type SummaryItem } from '../../services/records';
+import { isStateAction, type ActionEntry, type ActionPayload, type StateAction } from '../../services/records';
 import { moreActionEntries } from './menuItemModel';
 import type { DetailSelection } from './detailSelection';
 
@@ -38,14 +38,6 @@ export interface DetailActionOptions {
   sheetClosed(): void;
 }
 
-/** A request a state change goes for, as it was when the action was chosen. */
-interface ActionTarget {
-  requestID: number;
-  typeID: SummaryItem['typeID'];
-  /** The chosen employee of a group request to cover. */
-  employee: SummaryItem['acceptedEmployee'];
-}
-
 /** Call in the detail screen's setup (the pending action lives as long as the screen). */
 export function useDetailActions(selection: DetailSelection, options: DetailActionOptions) {
   const root = useRootStore();
@@ -55,13 +47,8 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
   const pending = usePendingAction();
   const { selectedRequests, actionsList, isMultiselect } = selection;
 
-  /** The requests an action goes for: those shown when its button is tapped. */
-  function shownTargets(): ActionTarget[] {
-    return selectedRequests.map((item) => {
-      const groupCover = item.typeID === 'REQUEST_TO_COVER' && item.details?.isGroupRequest === true;
-      return { requestID: item.requestID, typeID: item.typeID, employee: groupCover ? item.acceptedEmployee : undefined };
-    });
-  }
+  /** The requests an action goes for: those shown when its button is tapped (with the employee chosen to cover a group request). */
+  const shownTargets = () => actionTargets(selectedRequests, true);
 
   function actionClick(action: StateAction): void {
     // The answer may come after the detail has moved on to another request: it is for these.
@@ -72,18 +59,13 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
   async function sendChosenAction(action: StateAction, targets: ActionTarget[] = shownTargets()): Promise<void> {
     // No request left to move (the list reloaded meanwhile): nothing is sent, so nothing is reported.
     if (targets.length === 0) return;
-    payload.clearPayload();
-    const ids: number[] = [];
-    for (const target of targets) {
-      payload.addRequest(target.requestID, target.typeID, target.employee);
-      ids.push(target.requestID);
-    }
+    const ids = targets.map((target) => target.requestID);
     const { symbolicId } = action;
-    payload.setPayloadState(action.id.id, action.name, symbolicId);
+    const sent = payload.startPayload(targets, action);
     try {
-      await sender.submitAction(payload.getPayload());
+      await sender.submitAction(sent);
     } catch (failure) {
-      await handleActionFailure(failure, symbolicId, ids);
+      await handleActionFailure(failure, sent, symbolicId, ids);
       return;
     }
     payload.commentSent(ids);
@@ -93,7 +75,7 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     showToast(t('general.success'), completionText(symbolicId));
   }
 
-  async function handleActionFailure(failure: unknown, symbolicId: string, ids: number[]): Promise<void> {
+  async function handleActionFailure(failure: unknown, sent: ActionPayload, symbolicId: string, ids: number[]): Promise<void> {
     const { accrualIds, accrualText, otherText } = readStateChangeFailure(failure);
     if (accrualIds.length === 0) {
       // A failure without error entries (no reply at all, or one that could not be read) still says what happened.
@@ -115,6 +97,7 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     const [warned] = ids;
     if (warned === undefined) return;
     await offerAccrualOverride(accrualText + otherText, {
+      sent,
       requestId: warned,
       sentIds: ids,
       symbolicId,

@@ -10,6 +10,7 @@ import { freshPage } from '../../testing/page';
 import { withHost } from '../../testing/host';
 import { usePlrMenu } from '../../services/plrMenu';
 import { useManagerRoot } from '../../services/managerRoot';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import type { RequestState, SummaryItem } from '../../services/records';
 import { useListRows } from './listRows';
 import { useListActions } from './listActions';
@@ -108,16 +109,23 @@ describe('the list\'s state changes', () => {
     expect(reload).toHaveBeenCalledTimes(after.confirm ? 0 : 1);
   });
 
-  it('"Override" after an accrual warning on a swiped request resends with the force flag and unmarks it', async () => {
+  it.each([
+    ['', () => undefined],
+    // As the detail does when the manager taps another row while the question is up.
+    [', though another payload was started while it asked,', () => useActionPayloadFactory().clearPayload()],
+  ])('"Override" after an accrual warning on a swiped request resends the refused payload%s with the force flag and unmarks it', async (_case, meanwhile) => {
     let puts = 0;
     answer = () => (++puts === 1 ? { status: 400, data: [accrual(1)] } : { data: {} });
+    window.confirm = vi.fn(() => (meanwhile(), true));
     const row = item(1);
     const { rows, actions, reload } = screen([row]);
     rows.showRetractButton(row);
     actions.confirmAction(row, 'APPROVED');
     await flushPromises();
-    expect(bodies().map((b) => b.forceStateChange)).toEqual([false, true]);
-    expect([usePlrMenu().checkAccrualWarning(1), reload.mock.calls.length]).toEqual([-1, 1]);
+    const [refused] = bodies();
+    expect(bodies()).toEqual([refused, { ...refused, forceStateChange: true }]);
+    expect(refused!.requestsForUpdate).toEqual([{ requestId: { id: 1 }, requestType: 'TIME_OFF' }]);
+    expect([usePlrMenu().checkAccrualWarning(1), reload.mock.calls.length, useToastStore().message]).toEqual([-1, 1, 'Accept Complete']);
   });
 
   it('the more-actions sheet opens the detail with its comment pane for "Add Comments", else asks for the chosen action', async () => {

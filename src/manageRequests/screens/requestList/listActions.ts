@@ -10,15 +10,22 @@ import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm'
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
-import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { actionTargets, useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { useManagerRoot } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { COMMENTS_ACTION, isStateAction, type StateAction, type SummaryItem } from '../../services/records';
+import { COMMENTS_ACTION, isStateAction, type ActionPayload, type StateAction, type SummaryItem } from '../../services/records';
 import type { ListRows } from './listRows';
 
 export type SwipeAction = 'APPROVED' | 'REFUSED';
+
+/** A swiped request's send: its request, target state and the payload sent. */
+interface SwipedSend {
+  item: SummaryItem;
+  symbolicId: string;
+  sent: ActionPayload;
+}
 
 /** Call in the list screen's setup (the pending action lives as long as the screen); `reload` is the forced list load. */
 export function useListActions(rows: ListRows, reload: () => void) {
@@ -64,10 +71,11 @@ export function useListActions(rows: ListRows, reload: () => void) {
   async function sendRequest(item: SummaryItem, symbolicId: string): Promise<void> {
     const state = item.nextAvailableStates.find((s) => s.symbolicId === symbolicId);
     if (!state) return;
+    const sent = payload.startPayload(actionTargets([item]), state);
     try {
-      await plrMenu.sendRequest(item.requestID, item.typeID, state);
+      await sender.submitAction(sent);
     } catch (failure) {
-      await handleError(failure, item, symbolicId);
+      await handleError(failure, { item, symbolicId, sent });
       return;
     }
     payload.commentSent([item.requestID]);
@@ -80,11 +88,8 @@ export function useListActions(rows: ListRows, reload: () => void) {
     const selected = rows.selectedRequests;
     const ids = selected.map((item) => item.requestID);
     const { symbolicId } = entry;
-    payload.clearPayload();
-    for (const item of selected) payload.addRequest(item.requestID, item.typeID);
-    payload.setPayloadState(entry.id.id, entry.name, symbolicId);
     try {
-      await sender.submitAction(payload.getPayload());
+      await sender.submitAction(payload.startPayload(actionTargets(selected), entry));
     } catch (failure) {
       await handleError(failure);
       return;
@@ -95,12 +100,12 @@ export function useListActions(rows: ListRows, reload: () => void) {
     showToast(t('general.success'), completionText(symbolicId));
   }
 
-  /** A failed send: its errors in an alert and a reload; an accrual warning on a swiped request offers the override. */
-  async function handleError(failure: unknown, item?: SummaryItem, symbolicId?: string): Promise<void> {
+  /** A failed send: its errors in an alert and a reload; an accrual warning on a `swiped` request offers the override. */
+  async function handleError(failure: unknown, swiped?: SwipedSend): Promise<void> {
     const errors = readStateChangeFailure(failure);
     if (errors.accrualText === '') {
       if (rows.showMultiselect.value) rows.toggleMultiselect();
-      else rows.hideRetractButton(item);
+      else rows.hideRetractButton(swiped?.item);
       reload();
       // No error entries: the server's reason, or what went wrong (a reply that could not be read included).
       await showErrorAlert(errors.otherText || failureText(failure));
@@ -108,15 +113,17 @@ export function useListActions(rows: ListRows, reload: () => void) {
     }
     plrMenu.hasAccrualWarning(errors.accrualIds);
     const text = errors.accrualText + errors.otherText;
-    if (rows.showMultiselect.value || !item || !symbolicId) {
+    if (rows.showMultiselect.value || !swiped) {
       // No override is offered for several requests at once.
       if (rows.showMultiselect.value) rows.toggleMultiselect();
       reload();
       await showErrorAlert(text);
       return;
     }
+    const { item, symbolicId, sent } = swiped;
     rows.hideRetractButton(item);
     await offerAccrualOverride(text, {
+      sent,
       requestId: item.requestID,
       sentIds: [item.requestID],
       symbolicId,
