@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ref } from 'vue';
 import { hostControls } from '@shell/host/host';
+import { rootEvents } from '@shell/events';
 import { savePreference } from '@shell/services/preferences';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
@@ -11,7 +12,8 @@ import { withHost } from '../../testing/host';
 import { usePlrMenu } from '../../services/plrMenu';
 import { useManagerRoot } from '../../services/managerRoot';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
-import type { RequestState, SummaryItem } from '../../services/records';
+import { useRequestListFactory } from '../../services/requestListFactory';
+import type { RequestState, StateAction, SummaryItem } from '../../services/records';
 import { useListRows } from './listRows';
 import { useListActions } from './listActions';
 
@@ -78,6 +80,30 @@ describe('the list\'s state changes', () => {
     await flushPromises();
     expect(bodies().map((b) => b.requestsForUpdate.map((r) => r.requestId.id))).toEqual([[1], [2]]);
     expect([rows.showMultiselect.value, reload.mock.calls.length, useToastStore().message]).toEqual([false, 1, 'Accept Complete']);
+  });
+
+  const sentBoth = { puts: [[1], [2]], toast: true, reloads: 1 };
+  it.each([
+    ['goes for the requests selected when it was tapped, though a reload emptied the selection', [1, 2], () => undefined, sentBoth],
+    ['goes for the requests selected when it was tapped, though another was selected since', [1, 2], (other: SummaryItem) => useRequestListFactory().selectRequest(other), sentBoth],
+    ['with no request selected when it was tapped sends and reports nothing', [], () => undefined, { puts: [], toast: false, reloads: 0 }],
+  ])('a selection-bar action confirmed in the page %s', async (_case, tapped, meanwhile, after) => {
+    await savePreference('y');
+    const items = [item(1), item(2, 'SHIFT_SWAP'), item(3)];
+    const { rows, actions, reload } = screen(items);
+    rows.toggleMultiselect();
+    items.filter((i) => tapped.includes(i.requestID)).forEach((i) => rows.menuItemClick(i));
+    actions.actionClick(st(4, 'APPROVED') as StateAction);
+    expect(root.toggleConfirmBox).toBe(true);
+    useRequestListFactory().clearSelectedRequests();
+    meanwhile(items[2]!);
+    rootEvents.emit('confirmOnCloseDir', 2);
+    await flushPromises();
+    expect({
+      puts: bodies().map((b) => b.requestsForUpdate.map((r) => r.requestId.id)),
+      toast: useToastStore().shown,
+      reloads: reload.mock.calls.length,
+    }).toEqual(after);
   });
 
   it.each<[string, boolean, FakeReply, { alert?: string; confirm: boolean; marked: number[]; multiselect: boolean }]>([

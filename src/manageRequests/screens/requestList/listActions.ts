@@ -10,7 +10,7 @@ import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm'
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
-import { actionTargets, useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { useManagerRoot } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
@@ -46,7 +46,9 @@ export function useListActions(rows: ListRows, reload: () => void) {
 
   /** An action of the selection bar or the more-actions sheet, for every selected request. */
   function actionClick(entry: StateAction): void {
-    void askBeforeStateChange(pending, () => void bulkSend(entry), { isIPad: isIPadAgent() });
+    // A list load may empty the selection before the answer comes: the action is for these.
+    const targets = actionTargets(rows.selectedRequests);
+    void askBeforeStateChange(pending, () => void bulkSend(entry, targets), { isIPad: isIPadAgent() });
   }
 
   /** The more-actions sheet (with the host only): "Add Comments" opens the detail with its comment pane. */
@@ -84,12 +86,13 @@ export function useListActions(rows: ListRows, reload: () => void) {
     reload();
   }
 
-  async function bulkSend(entry: StateAction): Promise<void> {
-    const selected = rows.selectedRequests;
-    const ids = selected.map((item) => item.requestID);
+  async function bulkSend(entry: StateAction, targets: ActionTarget[] = actionTargets(rows.selectedRequests)): Promise<void> {
+    // No request left to move: nothing is sent, so nothing is reported.
+    if (targets.length === 0) return;
+    const ids = targets.map((target) => target.requestID);
     const { symbolicId } = entry;
     try {
-      await sender.submitAction(payload.startPayload(actionTargets(selected), entry));
+      await sender.submitAction(payload.startPayload(targets, entry));
     } catch (failure) {
       await handleError(failure);
       return;
