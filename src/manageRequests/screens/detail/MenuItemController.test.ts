@@ -16,7 +16,7 @@ import type { RequestState, SummaryItem } from '../../services/records';
 import MenuItemController from './MenuItemController.vue';
 
 let seen: SeenRequest[] = [];
-let answer: (req: SeenRequest) => FakeReply;
+let answer: (req: SeenRequest) => FakeReply | Promise<FakeReply>;
 let requestListFactory: ReturnType<typeof useRequestListFactory>;
 let plrMenu: ReturnType<typeof usePlrMenu>;
 
@@ -169,6 +169,25 @@ describe('the detail of one request', () => {
     expect(useRootStore().newItems).toEqual(newItems);
     stop();
     vi.unstubAllGlobals();
+  });
+
+  it('ignores a second tap while the change is on its way; after the reply a tap sends again', async () => {
+    let release = () => undefined as void;
+    const locked = { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] };
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok(locked))) : { data: timeOffReply() });
+    const w = await open([item(7)]);
+    const approve = () => w.findAll('.footerRight button')[1]!.trigger('click');
+    await approve();
+    await approve();
+    await flushPromises();
+    const puts = () => seen.filter((r) => r.method === 'PUT');
+    expect(puts()).toHaveLength(1);
+    release();
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
+    await approve();
+    await flushPromises();
+    expect(puts()).toHaveLength(2);
   });
 
   it('says what went wrong for a failure without error entries', async () => {

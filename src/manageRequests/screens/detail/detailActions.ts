@@ -56,18 +56,24 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     void askBeforeStateChange(pending, () => void sendChosenAction(action, targets), { isIPad: isIPadAgent() });
   }
 
+  /** A change is on its way: further taps send nothing until its reply. */
+  let changing = false;
+
   async function sendChosenAction(action: StateAction, targets: ActionTarget[] = shownTargets()): Promise<void> {
-    // No request left to move (the list reloaded meanwhile): nothing is sent, so nothing is reported.
-    if (targets.length === 0) return;
+    // No request left to move, or a change still on its way (a double tap): nothing is sent, so nothing is reported.
+    if (targets.length === 0 || changing) return;
     const ids = targets.map((target) => target.requestID);
     const { symbolicId } = action;
     const sent = payload.startPayload(targets, action);
+    changing = true;
     try {
       await sender.submitAction(sent);
     } catch (failure) {
+      changing = false;
       await handleActionFailure(failure, sent, symbolicId, ids);
       return;
     }
+    changing = false;
     payload.commentSent(ids);
     root.newItems.push(...ids.map(String));
     if (ids.length > 1 && !isWideWindow()) options.leaveBatch();

@@ -14,8 +14,10 @@ import { useManagerRoot } from '../../services/managerRoot';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useRequestListFactory } from '../../services/requestListFactory';
 import type { RequestState, StateAction, SummaryItem } from '../../services/records';
-import { useListRows } from './listRows';
+import { useListRows, type ListRows } from './listRows';
 import { useListActions } from './listActions';
+
+type ListActions = ReturnType<typeof useListActions>;
 
 const st = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 const item = (requestID: number, typeID = 'TIME_OFF') =>
@@ -24,7 +26,7 @@ const accrual = (id: number) => ({ requestId: { id }, errorType: 'ACCRUAL_WARNIN
 
 let root: ReturnType<typeof freshPage>;
 let seen: SeenRequest[];
-let answer: (req: SeenRequest) => FakeReply;
+let answer: (req: SeenRequest) => FakeReply | Promise<FakeReply>;
 let removeHost: () => void;
 let unmount: () => void;
 
@@ -80,6 +82,33 @@ describe('the list\'s state changes', () => {
     await flushPromises();
     expect(bodies().map((b) => b.requestsForUpdate.map((r) => r.requestId.id))).toEqual([[1], [2]]);
     expect([rows.showMultiselect.value, reload.mock.calls.length, useToastStore().message]).toEqual([false, 1, 'Accept Complete']);
+  });
+
+  it.each([
+    ['a swipe button', (rows: ListRows, actions: ListActions, row: SummaryItem) => {
+      rows.showRetractButton(row);
+      return () => actions.confirmAction(row, 'APPROVED');
+    }],
+    ['the selection bar', (rows: ListRows, actions: ListActions, row: SummaryItem) => {
+      if (!rows.showMultiselect.value) rows.toggleMultiselect();
+      rows.menuItemClick(row);
+      return () => actions.actionClick(st(4, 'APPROVED') as StateAction);
+    }],
+  ])('a second tap on %s while its change is on its way sends nothing; after the reply a tap sends again', async (_case, ready) => {
+    let release = () => undefined as void;
+    answer = () => new Promise((ok) => (release = () => ok({ status: 400, data: [{ requestId: { id: 1 }, errorType: 'LOCKED', errorDetail: 'Closed' }] })));
+    const row = item(1);
+    const { rows, actions } = screen([row]);
+    const tap = ready(rows, actions, row);
+    tap();
+    tap();
+    await flushPromises();
+    expect(bodies()).toHaveLength(1);
+    release();
+    await flushPromises();
+    ready(rows, actions, row)();
+    await flushPromises();
+    expect(bodies()).toHaveLength(2);
   });
 
   const sentBoth = { puts: [[1], [2]], toast: true, reloads: 1 };

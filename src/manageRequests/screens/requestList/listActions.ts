@@ -70,16 +70,22 @@ export function useListActions(rows: ListRows, reload: () => void) {
     if (entry) actionClick(entry);
   }
 
+  /** A change is on its way (from a row or the selection bar): further taps send nothing until its reply. */
+  let changing = false;
+
   async function sendRequest(item: SummaryItem, symbolicId: string): Promise<void> {
     const state = item.nextAvailableStates.find((s) => s.symbolicId === symbolicId);
-    if (!state) return;
+    if (!state || changing) return;
     const sent = payload.startPayload(actionTargets([item]), state);
+    changing = true;
     try {
       await sender.submitAction(sent);
     } catch (failure) {
+      changing = false;
       await handleError(failure, { item, symbolicId, sent });
       return;
     }
+    changing = false;
     payload.commentSent([item.requestID]);
     showToast(t('general.success'), completionText(symbolicId));
     rows.hideRetractButton(item);
@@ -87,16 +93,19 @@ export function useListActions(rows: ListRows, reload: () => void) {
   }
 
   async function bulkSend(entry: StateAction, targets: ActionTarget[] = actionTargets(rows.selectedRequests)): Promise<void> {
-    // No request left to move: nothing is sent, so nothing is reported.
-    if (targets.length === 0) return;
+    // No request to move, or a change still on its way (a double tap): nothing is sent, so nothing is reported.
+    if (targets.length === 0 || changing) return;
     const ids = targets.map((target) => target.requestID);
     const { symbolicId } = entry;
+    changing = true;
     try {
       await sender.submitAction(payload.startPayload(targets, entry));
     } catch (failure) {
+      changing = false;
       await handleError(failure);
       return;
     }
+    changing = false;
     payload.commentSent(ids);
     reload();
     if (rows.showMultiselect.value) rows.toggleMultiselect();
