@@ -223,6 +223,84 @@ describe('an action confirmed in the page', () => {
   });
 });
 
+describe('moving on after a change', () => {
+  type Detail = Awaited<ReturnType<typeof open>>;
+  const approveButton = (w: Detail) => w.findAll('.footerRight button').find((b) => b.text() === 'Approve')!;
+  const shown = () => requestListFactory.getSelectedRequests().map((r) => r.requestID);
+  /** What the list does on a tablet when the manager taps a row. */
+  function tapRow(other: SummaryItem): void {
+    requestListFactory.clearSelectedRequests();
+    requestListFactory.selectRequest(other);
+    rootEvents.emit('toggledMenuItem');
+  }
+  let loads: number;
+  let stopLoads: () => void;
+  beforeEach(() => {
+    vi.stubGlobal('innerWidth', 1024);
+    loads = 0;
+    stopLoads = rootEvents.on('loadRequests', () => (loads += 1));
+  });
+  afterEach(() => {
+    stopLoads();
+    vi.unstubAllGlobals();
+  });
+
+  const approve = (w: Detail) => approveButton(w).trigger('click');
+  const editAndApprove = async (w: Detail) => {
+    w.vm.onMoreActionChosen({ index: 0, value: 'EDIT' }, []);
+    await flushPromises();
+    await approveButton(w).trigger('click');
+  };
+  it.each([
+    ['Approve', 'another request was opened', approve, tapRow, { shown: [3], loads: 0, newItems: ['7'] }],
+    ['the time-off edit\'s Approve', 'another request was opened', editAndApprove, tapRow, { shown: [3], loads: 0, newItems: ['7'] }],
+    ['Approve', 'a list reload emptied the selection', approve, () => undefined, { shown: [], loads: 1, newItems: [] }],
+  ])('after %s whose reply comes once %s, the detail stays; the list reloads only when nothing is shown, else the request stays marked', async (_action, _case, act, meanwhile, after) => {
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    let release = () => undefined as void;
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok({ data: {} }))) : { data: timeOffReply() });
+    await act(w);
+    await flushPromises();
+    requestListFactory.clearSelectedRequests();
+    meanwhile(all[1]!);
+    await flushPromises();
+    release();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(900);
+    expect({ shown: shown(), loads, newItems: [...useRootStore().newItems] }).toEqual(after);
+    expect(requestListFactory.getNextRequestID()).toBe('');
+  });
+
+  it('2 s after an override, the detail stays on a request opened meanwhile', async () => {
+    let puts = 0;
+    answer = (req) => {
+      if (req.method !== 'PUT') return { data: timeOffReply() };
+      return ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'ACCRUAL_WARNING', errorDetail: 'Low' }] } : { data: {} };
+    };
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    await approve(w);
+    await flushPromises();
+    expect(puts).toBe(2);
+    tapRow(all[1]!);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([shown(), [...useRootStore().newItems]]).toEqual([[3], ['7']]);
+  });
+
+  it('a reply that comes once the detail has ended sets no request to show next and has the list reload', async () => {
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    let release = () => undefined as void;
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok({ data: {} }))) : { data: timeOffReply() });
+    await approve(w);
+    w.unmount();
+    release();
+    await flushPromises();
+    expect([requestListFactory.getNextRequestID(), loads, [...useRootStore().newItems]]).toEqual(['', 1, ['7']]);
+  });
+});
+
 describe('moving between requests', () => {
   async function swipe(w: Awaited<ReturnType<typeof open>>, fromX: number, toX: number) {
     const view = w.find('.detailView');

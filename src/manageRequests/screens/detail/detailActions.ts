@@ -1,12 +1,12 @@
 // The detail's state changes and its More Actions sheet. An action goes for
-// every request shown (with the chosen employee of a group request to
-// cover); a success moves on to the next request, or back to the list after
-// a phone's batch. An accrual warning on a single request offers the
+// every request shown when its button was tapped (with the chosen employee
+// of a group request to cover); a success moves on to the next request, or
+// back to the list after a phone's batch, while those are still shown. An accrual warning on a single request offers the
 // override; on a batch it marks the requests and the list reloads.
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { hostControls, hostPresent } from '@shell/host/host';
-import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
+import { isIPadAgent } from '@shell/device/deviceDetectionService';
 import { t } from '@shell/i18n/translations';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
@@ -28,8 +28,8 @@ const NEXT_AFTER_OVERRIDE_MS = 2000;
 export interface DetailActionOptions {
   /** The screen's delayed steps (dropped when the screen starts again or ends). */
   later(fn: () => void, ms: number): void;
-  nextRequest(): void;
-  leaveBatch(): void;
+  /** A change to `ids` went through: the screen moves on from them, when it still shows them. */
+  moveOn(ids: readonly number[]): void;
   /** More Actions offers "Edit Time Off Request". */
   canEdit(): boolean;
   startEdit(): void;
@@ -76,8 +76,7 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     changing = false;
     payload.commentSent(ids);
     root.newItems.push(...ids.map(String));
-    if (ids.length > 1 && !isWideWindow()) options.leaveBatch();
-    else options.nextRequest();
+    options.moveOn(ids);
     showToast(t('general.success'), completionText(symbolicId));
   }
 
@@ -109,7 +108,8 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
       symbolicId,
       done: () => {
         root.newItems.push(String(warned));
-        options.later(options.nextRequest, NEXT_AFTER_OVERRIDE_MS);
+        // Whether the detail still shows it is seen when the delay is over.
+        options.later(() => options.moveOn([warned]), NEXT_AFTER_OVERRIDE_MS);
       },
       outcomeUnknown: () => reloadListAfterUnknownOutcome([warned]),
     });

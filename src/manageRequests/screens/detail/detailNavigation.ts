@@ -125,6 +125,31 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
     backToList();
   }
 
+  /** The detail still shows exactly the requests `ids`. */
+  function showsOnly(ids: readonly number[]): boolean {
+    return alive && selectedRequests.length === ids.length && ids.every((id) => selectedRequests.some((r) => sameId(r.requestID, id)));
+  }
+
+  /**
+   * After a change to `ids` went through (they are marked in `newItems`):
+   * the next request, or back to the list after a phone's batch, while the
+   * detail still shows exactly those. Otherwise nothing moves: with nothing
+   * shown (a list load emptied the selection) the list reloads; once the
+   * screen has ended, a list shown now reloads and the marks stay for one
+   * shown later; beside a request opened meanwhile only the marks stay (a
+   * reload would empty its selection).
+   */
+  function moveOnAfterChange(ids: readonly number[]): void {
+    if (showsOnly(ids)) {
+      if (ids.length > 1 && !isWideWindow()) leaveBatch();
+      else nextRequest();
+    } else if (!alive) {
+      rootEvents.emit('loadRequests');
+    } else if (selectedRequests.length === 0) {
+      refreshListScreen();
+    }
+  }
+
   /** The host's back: a tablet empties the selection, a phone goes back to its list, which reloads. */
   function handleNavReturn(): void {
     payload.keepCommentOnlyFor([]);
@@ -143,5 +168,5 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
 
   const swipe = createSwipe({ left: nextRequest, right: previousRequest }, { minPx: DETAIL_SWIPE_PX });
 
-  return { transition, swipe, previousRequest, nextRequest, refreshListScreen, showWaitingRequest, leaveBatch, handleNavReturn };
+  return { transition, swipe, previousRequest, nextRequest, refreshListScreen, showWaitingRequest, leaveBatch, moveOnAfterChange, handleNavReturn };
 }
