@@ -114,10 +114,6 @@ export const useActionPayloadFactory = defineStore('manager.actionPayloadFactory
       if (commentNotesFor(requestIds).length === 0) pendingComment = undefined;
     },
 
-    setOverrideForAccruals(): void {
-      payload.forceStateChange = true;
-    },
-
     /** The current payload object itself. */
     getPayload(): ActionPayload {
       return payload;
