@@ -5,22 +5,21 @@ import en from '../public/locale/en.json';
 import { useActionPayloadFactory } from './actionPayloadFactory';
 import { usePlrMenu } from './plrMenu';
 import { offerAccrualOverride } from './accrualOverride';
+import type { ActionPayload } from './records';
 
 let server: FakeServer;
 let plrMenu: ReturnType<typeof usePlrMenu>;
+let sent: ActionPayload;
 
 function road() {
-  return { requestId: 7, sentIds: [7], symbolicId: 'APPROVED', done: vi.fn(), outcomeUnknown: vi.fn() };
+  return { sent, requestId: 7, sentIds: [7], symbolicId: 'APPROVED', done: vi.fn(), outcomeUnknown: vi.fn() };
 }
 
 beforeEach(() => {
   freshPage();
   plrMenu = usePlrMenu();
-  const actionPayloadFactory = useActionPayloadFactory();
   server = fakeServer();
-  actionPayloadFactory.clearPayload();
-  actionPayloadFactory.addRequest(7, 'TIME_OFF');
-  actionPayloadFactory.setPayloadState(4, 'Approved', 'APPROVED');
+  sent = useActionPayloadFactory().startPayload([{ requestID: 7, typeID: 'TIME_OFF' }], { id: { id: 4 }, name: 'Approved', symbolicId: 'APPROVED' });
   plrMenu.hasAccrualWarning([7]);
   window.alert = vi.fn();
 });
@@ -41,7 +40,7 @@ describe('accrual override', () => {
     server.on('PUT', '/requests/', { data: {} });
     const r = road();
     await offerAccrualOverride('Time Off: Low\n', r);
-    expect(server.seen.map((req) => (req.body as { forceStateChange: boolean }).forceStateChange)).toEqual([true]);
+    expect(server.seen.map((req) => req.body)).toEqual([{ ...sent, forceStateChange: true }]);
     expect(plrMenu.checkAccrualWarning(7)).toBe(-1);
     expect(r.done).toHaveBeenCalledOnce();
   });

@@ -1,17 +1,20 @@
 // The override of an accrual warning on a single request, from the list's
 // swipe action or from the detail: the manager is asked "Cancel" or
-// "Override"; Override sends the current payload again with the force flag.
+// "Override"; Override sends the refused payload again with the force flag.
 import { confirmBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
-import { isOutcomeUnknown } from '@shell/http/restReply';
+import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { useActionPayloadFactory } from './actionPayloadFactory';
 import { usePlrMenu } from './plrMenu';
 import { useRequestActionService } from './requestActionService';
 import { completionText, failureBody, readStateChangeFailure } from './stateChangeErrors';
+import type { ActionPayload } from './records';
 
 export interface AccrualOverride {
+  /** The payload that was refused, as it was sent (another may have been started since). */
+  sent: ActionPayload;
   /** The warned request: its mark goes once the override went through. */
   requestId: number;
   /** The requests whose kept comment the resend carried. */
@@ -32,14 +35,13 @@ function overrideFailureText(failure: unknown): string {
   return accrualText + otherText || (typeof body === 'string' && body) || failureText(failure);
 }
 
-/** Asks with the warning `text`; on "Override" resends the payload with the force flag. Cancel changes nothing. */
+/** Asks with the warning `text`; on "Override" resends the refused payload with the force flag. Cancel changes nothing. */
 export async function offerAccrualOverride(text: string, road: AccrualOverride): Promise<void> {
   const button = await confirmBox(text, t('general.warning'), [t('button.cancel'), t('myRequests.override')]);
   if (button !== 2) return;
   const payload = useActionPayloadFactory();
-  payload.setOverrideForAccruals();
   try {
-    await useRequestActionService().submitAction(payload.getPayload());
+    await useRequestActionService().submitAction({ ...deepCopy(road.sent), forceStateChange: true });
   } catch (failure) {
     // The mark stays.
     if (isOutcomeUnknown(failure)) road.outcomeUnknown();

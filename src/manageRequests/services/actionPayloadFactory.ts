@@ -6,7 +6,27 @@
 // action with it succeeded or the manager left those requests.
 import { defineStore } from 'pinia';
 import { isPredefinedComment } from './replyChecks';
-import type { ActionPayload, PayloadComment, PayloadRequest, PredefinedComment } from './records';
+import type { ActionPayload, PayloadComment, PayloadRequest, PredefinedComment, RequestState, SummaryItem } from './records';
+
+/** A request a state change goes for, as it was when the action was chosen. */
+export interface ActionTarget {
+  requestID: number;
+  typeID: SummaryItem['typeID'];
+  /** The chosen employee of a group request to cover. */
+  employee?: SummaryItem['acceptedEmployee'];
+}
+
+/**
+ * The requests an action goes for, taken when its button is tapped (the
+ * answer may come once the screen shows others); with `chosenEmployee`, a
+ * group request to cover carries the employee chosen to cover it.
+ */
+export function actionTargets(items: readonly SummaryItem[], chosenEmployee = false): ActionTarget[] {
+  return items.map((item) => {
+    const groupCover = chosenEmployee && item.typeID === 'REQUEST_TO_COVER' && item.details?.isGroupRequest === true;
+    return { requestID: item.requestID, typeID: item.typeID, employee: groupCover ? item.acceptedEmployee : undefined };
+  });
+}
 
 function freshPayload(): ActionPayload {
   return { requestsForUpdate: [], toRequestState: {}, commentNotes: [], forceStateChange: false };
@@ -39,6 +59,18 @@ export const useActionPayloadFactory = defineStore('manager.actionPayloadFactory
     return pendingComment && sameRequests(pendingComment.requestIds, requestIds) ? [pendingComment.entry] : [];
   }
 
+  /**
+   * Appends a request; `employeeId` only when an employee is given, sent as
+   * it comes (a number, or the text the requested-employee list chose). The
+   * payload carries the comment kept for exactly its requests.
+   */
+  function addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
+    const entry: PayloadRequest = { requestId: { id: requestId }, requestType };
+    if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
+    payload.requestsForUpdate.push(entry);
+    payload.commentNotes = commentNotesFor(payload.requestsForUpdate.map((r) => r.requestId.id));
+  }
+
   return {
     /** Starts a fresh payload. */
     clearPayload(): void {
@@ -46,16 +78,18 @@ export const useActionPayloadFactory = defineStore('manager.actionPayloadFactory
     },
 
     /**
-     * Appends a request; `employeeId` only when an employee is given, sent as
-     * it comes (a number, or the text the requested-employee list chose). The
-     * payload carries the comment kept for exactly its requests.
+     * Starts a fresh payload moving `targets` to `state` and hands it out:
+     * the object to send. The next start makes a new one, so this stays as
+     * it went (an accrual override resends a copy of it).
      */
-    addRequest(requestId: number, requestType: string, employeeId?: number | string | null): void {
-      const entry: PayloadRequest = { requestId: { id: requestId }, requestType };
-      if (employeeId !== undefined && employeeId !== null && employeeId !== '') entry.employeeId = { id: employeeId };
-      payload.requestsForUpdate.push(entry);
-      payload.commentNotes = commentNotesFor(payload.requestsForUpdate.map((r) => r.requestId.id));
+    startPayload(targets: readonly ActionTarget[], state: Pick<RequestState, 'id' | 'name' | 'symbolicId'>): ActionPayload {
+      payload = freshPayload();
+      for (const target of targets) addRequest(target.requestID, target.typeID, target.employee);
+      payload.toRequestState = { id: { id: state.id.id }, symbolicId: state.symbolicId, name: state.name };
+      return payload;
     },
+
+    addRequest,
 
     setPayloadState(id: number, name: string, symbolicId: string): void {
       payload.toRequestState = { id: { id }, symbolicId, name };
@@ -78,10 +112,6 @@ export const useActionPayloadFactory = defineStore('manager.actionPayloadFactory
     /** The manager now works on `requestIds` (none: left the detail): a comment kept for other requests is dropped. */
     keepCommentOnlyFor(requestIds: readonly number[]): void {
       if (commentNotesFor(requestIds).length === 0) pendingComment = undefined;
-    },
-
-    setOverrideForAccruals(): void {
-      payload.forceStateChange = true;
     },
 
     /** The current payload object itself. */

@@ -265,11 +265,8 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
 
     /** The state change of one request: a fresh payload with it and the target state. */
     sendRequest(requestId: number, typeCode: string, state: RequestState): Promise<void> {
-      const payload = useActionPayloadFactory();
-      payload.clearPayload();
-      payload.addRequest(requestId, typeCode);
-      payload.setPayloadState(state.id.id, state.name, state.symbolicId);
-      return useRequestActionService().submitAction(payload.getPayload());
+      const sent = useActionPayloadFactory().startPayload([{ requestID: requestId, typeID: typeCode }], state);
+      return useRequestActionService().submitAction(sent);
     },
 
     iconName,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
+import { flushPromises } from '@vue/test-utils';
 import { fakeServer, type FakeReply } from '@shell/testing/fakeServer';
+import { withSetup } from '@shell/testing/withSetup';
 import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { useAddAttachmentService } from '../../services/managerAttachmentService';
@@ -8,6 +10,8 @@ import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useRequestListFactory } from '../../services/requestListFactory';
 import type { SummaryItem } from '../../services/records';
 import { useAttachmentList } from './attachmentListModel';
+
+type AttachmentList = ReturnType<typeof useAttachmentList>;
 
 const picked = (fileName: string): AttachedFile => ({
   fileName,
@@ -18,7 +22,7 @@ const picked = (fileName: string): AttachedFile => ({
 });
 
 let root: ReturnType<typeof freshPage>;
-let upload: FakeReply;
+let upload: FakeReply | Promise<FakeReply>;
 
 beforeEach(() => {
   root = freshPage({ os: 'android' });
@@ -55,6 +59,23 @@ describe('the attachment list', () => {
     expect([list.sending.value, list.submitDisabled.value]).toEqual([false, false]);
     expect(root.back).not.toHaveBeenCalled();
     expect(useActionPayloadFactory().commentNotesFor([152])).toHaveLength(1);
+  });
+
+  it.each([
+    ['the manager left with Cancel', (list: AttachmentList) => list.cancel(), [[]]],
+    ['the screen has ended', (_list: AttachmentList, end: () => void) => end(), []],
+  ])('an upload that finishes once %s marks the files and the comment as sent and goes back no more', async (_case, leave, backs) => {
+    let release = () => undefined as void;
+    upload = new Promise((ok) => (release = () => ok({ data: {} })));
+    const { result: list, unmount } = withSetup(() => useAttachmentList());
+    list.submitAttachments();
+    await flushPromises();
+    leave(list, unmount);
+    release();
+    await vi.waitFor(() => expect(list.sending.value).toBe(false));
+    expect(useAddAttachmentService().getAttachedFiles().map((f) => f.submitted)).toEqual([true]);
+    expect(useActionPayloadFactory().commentNotesFor([152])).toEqual([]);
+    expect(vi.mocked(root.back).mock.calls).toEqual(backs);
   });
 
   it('Cancel drops the files added since the last upload and goes back', async () => {

@@ -9,6 +9,7 @@ import { t } from '@shell/i18n/translations';
 import { deviceType } from '@shell/device/deviceDetectionService';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
+import { useScreenEnded } from '@shell/services/screenLife';
 import { showPickError, type AttachedFile, type FileTag } from '@shell/components/attachments/attachmentFiles';
 import { confirmFileDeletion, openAttachment, prepareRows as prepareListRows, type PreviewRules, type RowRules } from '@shell/components/attachments/attachmentList';
 import { isStored, useAddAttachmentService } from '../../services/managerAttachmentService';
@@ -41,6 +42,9 @@ export function useAttachmentList() {
   const rows = ref<AttachedFile[]>([]);
   const remaining = ref(0);
   const addDisabled = computed(() => remaining.value === 0);
+  const ended = useScreenEnded();
+  /** Cancel has taken the manager back already. */
+  let left = false;
 
   function refresh(): void {
     rows.value = prepareRows(service.getAttachedFiles());
@@ -116,7 +120,8 @@ export function useAttachmentList() {
           file.submitted = true;
           file.enableTag = false;
         }
-        goBackAfterUpload();
+        // The manager may have left the list while the upload ran: no second step back.
+        if (!left && !ended()) goBackAfterUpload();
         return;
       }
       submitDisabled.value = false;
@@ -135,6 +140,7 @@ export function useAttachmentList() {
 
   /** Cancel (and the host back): the files added since the last upload are dropped. */
   function cancel(): void {
+    left = true;
     service.clearDataOnCancel();
     if (root.os === 'ios') root.back('/menuItem/');
     else root.back();

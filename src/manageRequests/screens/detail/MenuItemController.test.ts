@@ -9,13 +9,14 @@ import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { useRequestListFactory } from '../../services/requestListFactory';
 import { usePlrMenu } from '../../services/plrMenu';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useCommentFactory } from '../../services/commentFactory';
 import { useManagerRoot } from '../../services/managerRoot';
 import type { RequestState, SummaryItem } from '../../services/records';
 import MenuItemController from './MenuItemController.vue';
 
 let seen: SeenRequest[] = [];
-let answer: (req: SeenRequest) => FakeReply;
+let answer: (req: SeenRequest) => FakeReply | Promise<FakeReply>;
 let requestListFactory: ReturnType<typeof useRequestListFactory>;
 let plrMenu: ReturnType<typeof usePlrMenu>;
 
@@ -127,7 +128,12 @@ describe('the detail of one request', () => {
     expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([3]);
   });
 
-  it('offers to override an accrual warning and resends with the force flag', async () => {
+  it.each([
+    ['', () => undefined],
+    // As a swipe to another request does while the question is up.
+    [', though another payload was started while it asked', () => useActionPayloadFactory().clearPayload()],
+  ])('offers to override an accrual warning and resends the refused payload with the force flag%s', async (_case, meanwhile) => {
+    window.confirm = vi.fn(() => (meanwhile(), true));
     let puts = 0;
     answer = (req) => {
       if (req.method !== 'PUT') return { data: timeOffReply() };
@@ -140,8 +146,9 @@ describe('the detail of one request', () => {
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
     expect(window.confirm).toHaveBeenCalledWith('Time Off: Not enough hours\n');
-    const bodies = seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { forceStateChange: boolean }).forceStateChange);
-    expect(bodies).toEqual([false, true]);
+    const bodies = seen.filter((r) => r.method === 'PUT').map((r) => r.body as { requestsForUpdate: unknown[]; forceStateChange: boolean });
+    expect(bodies).toEqual([bodies[0], { ...bodies[0], forceStateChange: true }]);
+    expect(bodies[0]!.requestsForUpdate).toEqual([{ requestId: { id: 7 }, requestType: 'TIME_OFF' }]);
     expect(plrMenu.checkAccrualWarning(7)).toBe(-1);
     expect(useRootStore().newItems).toEqual(['7']);
   });
@@ -162,6 +169,25 @@ describe('the detail of one request', () => {
     expect(useRootStore().newItems).toEqual(newItems);
     stop();
     vi.unstubAllGlobals();
+  });
+
+  it('ignores a second tap while the change is on its way; after the reply a tap sends again', async () => {
+    let release = () => undefined as void;
+    const locked = { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] };
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok(locked))) : { data: timeOffReply() });
+    const w = await open([item(7)]);
+    const approve = () => w.findAll('.footerRight button')[1]!.trigger('click');
+    await approve();
+    await approve();
+    await flushPromises();
+    const puts = () => seen.filter((r) => r.method === 'PUT');
+    expect(puts()).toHaveLength(1);
+    release();
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
+    await approve();
+    await flushPromises();
+    expect(puts()).toHaveLength(2);
   });
 
   it('says what went wrong for a failure without error entries', async () => {
@@ -194,6 +220,84 @@ describe('an action confirmed in the page', () => {
     rootEvents.emit('confirmOnCloseDir', 2);
     await flushPromises();
     expect(seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { requestsForUpdate: unknown }).requestsForUpdate)).toEqual([[{ requestId: { id: 7 }, requestType: 'TIME_OFF' }]]);
+  });
+});
+
+describe('moving on after a change', () => {
+  type Detail = Awaited<ReturnType<typeof open>>;
+  const approveButton = (w: Detail) => w.findAll('.footerRight button').find((b) => b.text() === 'Approve')!;
+  const shown = () => requestListFactory.getSelectedRequests().map((r) => r.requestID);
+  /** What the list does on a tablet when the manager taps a row. */
+  function tapRow(other: SummaryItem): void {
+    requestListFactory.clearSelectedRequests();
+    requestListFactory.selectRequest(other);
+    rootEvents.emit('toggledMenuItem');
+  }
+  let loads: number;
+  let stopLoads: () => void;
+  beforeEach(() => {
+    vi.stubGlobal('innerWidth', 1024);
+    loads = 0;
+    stopLoads = rootEvents.on('loadRequests', () => (loads += 1));
+  });
+  afterEach(() => {
+    stopLoads();
+    vi.unstubAllGlobals();
+  });
+
+  const approve = (w: Detail) => approveButton(w).trigger('click');
+  const editAndApprove = async (w: Detail) => {
+    w.vm.onMoreActionChosen({ index: 0, value: 'EDIT' }, []);
+    await flushPromises();
+    await approveButton(w).trigger('click');
+  };
+  it.each([
+    ['Approve', 'another request was opened', approve, tapRow, { shown: [3], loads: 0, newItems: ['7'] }],
+    ['the time-off edit\'s Approve', 'another request was opened', editAndApprove, tapRow, { shown: [3], loads: 0, newItems: ['7'] }],
+    ['Approve', 'a list reload emptied the selection', approve, () => undefined, { shown: [], loads: 1, newItems: [] }],
+  ])('after %s whose reply comes once %s, the detail stays; the list reloads only when nothing is shown, else the request stays marked', async (_action, _case, act, meanwhile, after) => {
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    let release = () => undefined as void;
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok({ data: {} }))) : { data: timeOffReply() });
+    await act(w);
+    await flushPromises();
+    requestListFactory.clearSelectedRequests();
+    meanwhile(all[1]!);
+    await flushPromises();
+    release();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(900);
+    expect({ shown: shown(), loads, newItems: [...useRootStore().newItems] }).toEqual(after);
+    expect(requestListFactory.getNextRequestID()).toBe('');
+  });
+
+  it('2 s after an override, the detail stays on a request opened meanwhile', async () => {
+    let puts = 0;
+    answer = (req) => {
+      if (req.method !== 'PUT') return { data: timeOffReply() };
+      return ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'ACCRUAL_WARNING', errorDetail: 'Low' }] } : { data: {} };
+    };
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    await approve(w);
+    await flushPromises();
+    expect(puts).toBe(2);
+    tapRow(all[1]!);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([shown(), [...useRootStore().newItems]]).toEqual([[3], ['7']]);
+  });
+
+  it('a reply that comes once the detail has ended sets no request to show next and has the list reload', async () => {
+    const all = [item(7), item(3)];
+    const w = await open([all[0]!], all);
+    let release = () => undefined as void;
+    answer = (req) => (req.method === 'PUT' ? new Promise((ok) => (release = () => ok({ data: {} }))) : { data: timeOffReply() });
+    await approve(w);
+    w.unmount();
+    release();
+    await flushPromises();
+    expect([requestListFactory.getNextRequestID(), loads, [...useRootStore().newItems]]).toEqual(['', 1, ['7']]);
   });
 });
 

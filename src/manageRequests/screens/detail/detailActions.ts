@@ -1,24 +1,24 @@
 // The detail's state changes and its More Actions sheet. An action goes for
-// every request shown (with the chosen employee of a group request to
-// cover); a success moves on to the next request, or back to the list after
-// a phone's batch. An accrual warning on a single request offers the
+// every request shown when its button was tapped (with the chosen employee
+// of a group request to cover); a success moves on to the next request, or
+// back to the list after a phone's batch, while those are still shown. An accrual warning on a single request offers the
 // override; on a batch it marks the requests and the list reloads.
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { hostControls, hostPresent } from '@shell/host/host';
-import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
+import { isIPadAgent } from '@shell/device/deviceDetectionService';
 import { t } from '@shell/i18n/translations';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
-import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { isStateAction, type ActionEntry, type StateAction, type SummaryItem } from '../../services/records';
+import { isStateAction, type ActionEntry, type ActionPayload, type StateAction } from '../../services/records';
 import { moreActionEntries } from './menuItemModel';
 import type { DetailSelection } from './detailSelection';
 
@@ -28,22 +28,14 @@ const NEXT_AFTER_OVERRIDE_MS = 2000;
 export interface DetailActionOptions {
   /** The screen's delayed steps (dropped when the screen starts again or ends). */
   later(fn: () => void, ms: number): void;
-  nextRequest(): void;
-  leaveBatch(): void;
+  /** A change to `ids` went through: the screen moves on from them, when it still shows them. */
+  moveOn(ids: readonly number[]): void;
   /** More Actions offers "Edit Time Off Request". */
   canEdit(): boolean;
   startEdit(): void;
   toggleComments(): void;
   /** The sheet closed without a choice. */
   sheetClosed(): void;
-}
-
-/** A request a state change goes for, as it was when the action was chosen. */
-interface ActionTarget {
-  requestID: number;
-  typeID: SummaryItem['typeID'];
-  /** The chosen employee of a group request to cover. */
-  employee: SummaryItem['acceptedEmployee'];
 }
 
 /** Call in the detail screen's setup (the pending action lives as long as the screen). */
@@ -55,13 +47,8 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
   const pending = usePendingAction();
   const { selectedRequests, actionsList, isMultiselect } = selection;
 
-  /** The requests an action goes for: those shown when its button is tapped. */
-  function shownTargets(): ActionTarget[] {
-    return selectedRequests.map((item) => {
-      const groupCover = item.typeID === 'REQUEST_TO_COVER' && item.details?.isGroupRequest === true;
-      return { requestID: item.requestID, typeID: item.typeID, employee: groupCover ? item.acceptedEmployee : undefined };
-    });
-  }
+  /** The requests an action goes for: those shown when its button is tapped (with the employee chosen to cover a group request). */
+  const shownTargets = () => actionTargets(selectedRequests, true);
 
   function actionClick(action: StateAction): void {
     // The answer may come after the detail has moved on to another request: it is for these.
@@ -69,31 +56,31 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     void askBeforeStateChange(pending, () => void sendChosenAction(action, targets), { isIPad: isIPadAgent() });
   }
 
+  /** A change is on its way: further taps send nothing until its reply. */
+  let changing = false;
+
   async function sendChosenAction(action: StateAction, targets: ActionTarget[] = shownTargets()): Promise<void> {
-    // No request left to move (the list reloaded meanwhile): nothing is sent, so nothing is reported.
-    if (targets.length === 0) return;
-    payload.clearPayload();
-    const ids: number[] = [];
-    for (const target of targets) {
-      payload.addRequest(target.requestID, target.typeID, target.employee);
-      ids.push(target.requestID);
-    }
+    // No request left to move, or a change still on its way (a double tap): nothing is sent, so nothing is reported.
+    if (targets.length === 0 || changing) return;
+    const ids = targets.map((target) => target.requestID);
     const { symbolicId } = action;
-    payload.setPayloadState(action.id.id, action.name, symbolicId);
+    const sent = payload.startPayload(targets, action);
+    changing = true;
     try {
-      await sender.submitAction(payload.getPayload());
+      await sender.submitAction(sent);
     } catch (failure) {
-      await handleActionFailure(failure, symbolicId, ids);
+      changing = false;
+      await handleActionFailure(failure, sent, symbolicId, ids);
       return;
     }
+    changing = false;
     payload.commentSent(ids);
     root.newItems.push(...ids.map(String));
-    if (ids.length > 1 && !isWideWindow()) options.leaveBatch();
-    else options.nextRequest();
+    options.moveOn(ids);
     showToast(t('general.success'), completionText(symbolicId));
   }
 
-  async function handleActionFailure(failure: unknown, symbolicId: string, ids: number[]): Promise<void> {
+  async function handleActionFailure(failure: unknown, sent: ActionPayload, symbolicId: string, ids: number[]): Promise<void> {
     const { accrualIds, accrualText, otherText } = readStateChangeFailure(failure);
     if (accrualIds.length === 0) {
       // A failure without error entries (no reply at all, or one that could not be read) still says what happened.
@@ -115,12 +102,14 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     const [warned] = ids;
     if (warned === undefined) return;
     await offerAccrualOverride(accrualText + otherText, {
+      sent,
       requestId: warned,
       sentIds: ids,
       symbolicId,
       done: () => {
         root.newItems.push(String(warned));
-        options.later(options.nextRequest, NEXT_AFTER_OVERRIDE_MS);
+        // Whether the detail still shows it is seen when the delay is over.
+        options.later(() => options.moveOn([warned]), NEXT_AFTER_OVERRIDE_MS);
       },
       outcomeUnknown: () => reloadListAfterUnknownOutcome([warned]),
     });

@@ -2,11 +2,12 @@
 // action) shows the next request of the list's order, a right swipe the
 // previous, wrapping round; a request changed since the list loaded makes
 // the list reload on the way. Leaving goes back to the list.
-import { onBeforeUnmount, ref } from 'vue';
+import { ref } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { loadingDialog } from '@shell/host/host';
 import { createSwipe } from '@shell/device/swipe';
+import { useScreenEnded } from '@shell/services/screenLife';
 import { deviceType, isWideWindow } from '@shell/device/deviceDetectionService';
 import { sameId, useRequestListFactory } from '../../services/requestListFactory';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
@@ -32,8 +33,7 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
   const { selectedRequests, summaryitem, isMultiselect } = selection;
   /** The class of the detail's slide in or out. */
   const transition = ref('');
-  let alive = true;
-  onBeforeUnmount(() => (alive = false));
+  const ended = useScreenEnded();
 
   const inNewItems = (id: number) => root.newItems.some((n) => sameId(n, id));
   const ordered = (): SummaryItem[] => orderedRequests(listFactory.getAllRequests(), listFactory.getSortOption());
@@ -42,7 +42,7 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
   function loadRequestData(requestId: number, transitionClass: string): void {
     // Not cancelled with the screen: the host's loading dialog must close in any case.
     setTimeout(() => {
-      if (!alive) {
+      if (ended()) {
         loadingDialog.hide();
         return;
       }
@@ -125,6 +125,31 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
     backToList();
   }
 
+  /** The detail still shows exactly the requests `ids`. */
+  function showsOnly(ids: readonly number[]): boolean {
+    return !ended() && selectedRequests.length === ids.length && ids.every((id) => selectedRequests.some((r) => sameId(r.requestID, id)));
+  }
+
+  /**
+   * After a change to `ids` went through (they are marked in `newItems`):
+   * the next request, or back to the list after a phone's batch, while the
+   * detail still shows exactly those. Otherwise nothing moves: with nothing
+   * shown (a list load emptied the selection) the list reloads; once the
+   * screen has ended, a list shown now reloads and the marks stay for one
+   * shown later; beside a request opened meanwhile only the marks stay (a
+   * reload would empty its selection).
+   */
+  function moveOnAfterChange(ids: readonly number[]): void {
+    if (showsOnly(ids)) {
+      if (ids.length > 1 && !isWideWindow()) leaveBatch();
+      else nextRequest();
+    } else if (ended()) {
+      rootEvents.emit('loadRequests');
+    } else if (selectedRequests.length === 0) {
+      refreshListScreen();
+    }
+  }
+
   /** The host's back: a tablet empties the selection, a phone goes back to its list, which reloads. */
   function handleNavReturn(): void {
     payload.keepCommentOnlyFor([]);
@@ -143,5 +168,5 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
 
   const swipe = createSwipe({ left: nextRequest, right: previousRequest }, { minPx: DETAIL_SWIPE_PX });
 
-  return { transition, swipe, previousRequest, nextRequest, refreshListScreen, showWaitingRequest, leaveBatch, handleNavReturn };
+  return { transition, swipe, previousRequest, nextRequest, refreshListScreen, showWaitingRequest, leaveBatch, moveOnAfterChange, handleNavReturn };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ref } from 'vue';
 import { hostControls } from '@shell/host/host';
+import { rootEvents } from '@shell/events';
 import { savePreference } from '@shell/services/preferences';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
@@ -10,9 +11,13 @@ import { freshPage } from '../../testing/page';
 import { withHost } from '../../testing/host';
 import { usePlrMenu } from '../../services/plrMenu';
 import { useManagerRoot } from '../../services/managerRoot';
-import type { RequestState, SummaryItem } from '../../services/records';
-import { useListRows } from './listRows';
+import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { useRequestListFactory } from '../../services/requestListFactory';
+import type { RequestState, StateAction, SummaryItem } from '../../services/records';
+import { useListRows, type ListRows } from './listRows';
 import { useListActions } from './listActions';
+
+type ListActions = ReturnType<typeof useListActions>;
 
 const st = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 const item = (requestID: number, typeID = 'TIME_OFF') =>
@@ -21,7 +26,7 @@ const accrual = (id: number) => ({ requestId: { id }, errorType: 'ACCRUAL_WARNIN
 
 let root: ReturnType<typeof freshPage>;
 let seen: SeenRequest[];
-let answer: (req: SeenRequest) => FakeReply;
+let answer: (req: SeenRequest) => FakeReply | Promise<FakeReply>;
 let removeHost: () => void;
 let unmount: () => void;
 
@@ -79,6 +84,57 @@ describe('the list\'s state changes', () => {
     expect([rows.showMultiselect.value, reload.mock.calls.length, useToastStore().message]).toEqual([false, 1, 'Accept Complete']);
   });
 
+  it.each([
+    ['a swipe button', (rows: ListRows, actions: ListActions, row: SummaryItem) => {
+      rows.showRetractButton(row);
+      return () => actions.confirmAction(row, 'APPROVED');
+    }],
+    ['the selection bar', (rows: ListRows, actions: ListActions, row: SummaryItem) => {
+      if (!rows.showMultiselect.value) rows.toggleMultiselect();
+      rows.menuItemClick(row);
+      return () => actions.actionClick(st(4, 'APPROVED') as StateAction);
+    }],
+  ])('a second tap on %s while its change is on its way sends nothing; after the reply a tap sends again', async (_case, ready) => {
+    let release = () => undefined as void;
+    answer = () => new Promise((ok) => (release = () => ok({ status: 400, data: [{ requestId: { id: 1 }, errorType: 'LOCKED', errorDetail: 'Closed' }] })));
+    const row = item(1);
+    const { rows, actions } = screen([row]);
+    const tap = ready(rows, actions, row);
+    tap();
+    tap();
+    await flushPromises();
+    expect(bodies()).toHaveLength(1);
+    release();
+    await flushPromises();
+    ready(rows, actions, row)();
+    await flushPromises();
+    expect(bodies()).toHaveLength(2);
+  });
+
+  const sentBoth = { puts: [[1], [2]], toast: true, reloads: 1 };
+  it.each([
+    ['goes for the requests selected when it was tapped, though a reload emptied the selection', [1, 2], () => undefined, sentBoth],
+    ['goes for the requests selected when it was tapped, though another was selected since', [1, 2], (other: SummaryItem) => useRequestListFactory().selectRequest(other), sentBoth],
+    ['with no request selected when it was tapped sends and reports nothing', [], () => undefined, { puts: [], toast: false, reloads: 0 }],
+  ])('a selection-bar action confirmed in the page %s', async (_case, tapped, meanwhile, after) => {
+    await savePreference('y');
+    const items = [item(1), item(2, 'SHIFT_SWAP'), item(3)];
+    const { rows, actions, reload } = screen(items);
+    rows.toggleMultiselect();
+    items.filter((i) => tapped.includes(i.requestID)).forEach((i) => rows.menuItemClick(i));
+    actions.actionClick(st(4, 'APPROVED') as StateAction);
+    expect(root.toggleConfirmBox).toBe(true);
+    useRequestListFactory().clearSelectedRequests();
+    meanwhile(items[2]!);
+    rootEvents.emit('confirmOnCloseDir', 2);
+    await flushPromises();
+    expect({
+      puts: bodies().map((b) => b.requestsForUpdate.map((r) => r.requestId.id)),
+      toast: useToastStore().shown,
+      reloads: reload.mock.calls.length,
+    }).toEqual(after);
+  });
+
   it.each<[string, boolean, FakeReply, { alert?: string; confirm: boolean; marked: number[]; multiselect: boolean }]>([
     ['a swiped request fails', false, { status: 400, data: [{ requestId: { id: 1 }, errorType: 'LOCKED', errorDetail: 'Closed' }] }, { alert: 'System Error: Closed\n', confirm: false, marked: [], multiselect: false }],
     ['a selection fails with an accrual warning', true, { status: 400, data: [accrual(2)] }, { alert: 'Time Off: Low\n', confirm: false, marked: [2], multiselect: false }],
@@ -108,16 +164,23 @@ describe('the list\'s state changes', () => {
     expect(reload).toHaveBeenCalledTimes(after.confirm ? 0 : 1);
   });
 
-  it('"Override" after an accrual warning on a swiped request resends with the force flag and unmarks it', async () => {
+  it.each([
+    ['', () => undefined],
+    // As the detail does when the manager taps another row while the question is up.
+    [', though another payload was started while it asked,', () => useActionPayloadFactory().clearPayload()],
+  ])('"Override" after an accrual warning on a swiped request resends the refused payload%s with the force flag and unmarks it', async (_case, meanwhile) => {
     let puts = 0;
     answer = () => (++puts === 1 ? { status: 400, data: [accrual(1)] } : { data: {} });
+    window.confirm = vi.fn(() => (meanwhile(), true));
     const row = item(1);
     const { rows, actions, reload } = screen([row]);
     rows.showRetractButton(row);
     actions.confirmAction(row, 'APPROVED');
     await flushPromises();
-    expect(bodies().map((b) => b.forceStateChange)).toEqual([false, true]);
-    expect([usePlrMenu().checkAccrualWarning(1), reload.mock.calls.length]).toEqual([-1, 1]);
+    const [refused] = bodies();
+    expect(bodies()).toEqual([refused, { ...refused, forceStateChange: true }]);
+    expect(refused!.requestsForUpdate).toEqual([{ requestId: { id: 1 }, requestType: 'TIME_OFF' }]);
+    expect([usePlrMenu().checkAccrualWarning(1), reload.mock.calls.length, useToastStore().message]).toEqual([-1, 1, 'Accept Complete']);
   });
 
   it('the more-actions sheet opens the detail with its comment pane for "Add Comments", else asks for the chosen action', async () => {

@@ -10,15 +10,22 @@ import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm'
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
-import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
+import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { useManagerRoot } from '../../services/managerRoot';
 import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
-import { COMMENTS_ACTION, isStateAction, type StateAction, type SummaryItem } from '../../services/records';
+import { COMMENTS_ACTION, isStateAction, type ActionPayload, type StateAction, type SummaryItem } from '../../services/records';
 import type { ListRows } from './listRows';
 
 export type SwipeAction = 'APPROVED' | 'REFUSED';
+
+/** A swiped request's send: its request, target state and the payload sent. */
+interface SwipedSend {
+  item: SummaryItem;
+  symbolicId: string;
+  sent: ActionPayload;
+}
 
 /** Call in the list screen's setup (the pending action lives as long as the screen); `reload` is the forced list load. */
 export function useListActions(rows: ListRows, reload: () => void) {
@@ -39,7 +46,9 @@ export function useListActions(rows: ListRows, reload: () => void) {
 
   /** An action of the selection bar or the more-actions sheet, for every selected request. */
   function actionClick(entry: StateAction): void {
-    void askBeforeStateChange(pending, () => void bulkSend(entry), { isIPad: isIPadAgent() });
+    // A list load may empty the selection before the answer comes: the action is for these.
+    const targets = actionTargets(rows.selectedRequests);
+    void askBeforeStateChange(pending, () => void bulkSend(entry, targets), { isIPad: isIPadAgent() });
   }
 
   /** The more-actions sheet (with the host only): "Add Comments" opens the detail with its comment pane. */
@@ -61,46 +70,54 @@ export function useListActions(rows: ListRows, reload: () => void) {
     if (entry) actionClick(entry);
   }
 
+  /** A change is on its way (from a row or the selection bar): further taps send nothing until its reply. */
+  let changing = false;
+
   async function sendRequest(item: SummaryItem, symbolicId: string): Promise<void> {
     const state = item.nextAvailableStates.find((s) => s.symbolicId === symbolicId);
-    if (!state) return;
+    if (!state || changing) return;
+    const sent = payload.startPayload(actionTargets([item]), state);
+    changing = true;
     try {
-      await plrMenu.sendRequest(item.requestID, item.typeID, state);
+      await sender.submitAction(sent);
     } catch (failure) {
-      await handleError(failure, item, symbolicId);
+      changing = false;
+      await handleError(failure, { item, symbolicId, sent });
       return;
     }
+    changing = false;
     payload.commentSent([item.requestID]);
     showToast(t('general.success'), completionText(symbolicId));
     rows.hideRetractButton(item);
     reload();
   }
 
-  async function bulkSend(entry: StateAction): Promise<void> {
-    const selected = rows.selectedRequests;
-    const ids = selected.map((item) => item.requestID);
+  async function bulkSend(entry: StateAction, targets: ActionTarget[] = actionTargets(rows.selectedRequests)): Promise<void> {
+    // No request to move, or a change still on its way (a double tap): nothing is sent, so nothing is reported.
+    if (targets.length === 0 || changing) return;
+    const ids = targets.map((target) => target.requestID);
     const { symbolicId } = entry;
-    payload.clearPayload();
-    for (const item of selected) payload.addRequest(item.requestID, item.typeID);
-    payload.setPayloadState(entry.id.id, entry.name, symbolicId);
+    changing = true;
     try {
-      await sender.submitAction(payload.getPayload());
+      await sender.submitAction(payload.startPayload(targets, entry));
     } catch (failure) {
+      changing = false;
       await handleError(failure);
       return;
     }
+    changing = false;
     payload.commentSent(ids);
     reload();
     if (rows.showMultiselect.value) rows.toggleMultiselect();
     showToast(t('general.success'), completionText(symbolicId));
   }
 
-  /** A failed send: its errors in an alert and a reload; an accrual warning on a swiped request offers the override. */
-  async function handleError(failure: unknown, item?: SummaryItem, symbolicId?: string): Promise<void> {
+  /** A failed send: its errors in an alert and a reload; an accrual warning on a `swiped` request offers the override. */
+  async function handleError(failure: unknown, swiped?: SwipedSend): Promise<void> {
     const errors = readStateChangeFailure(failure);
     if (errors.accrualText === '') {
       if (rows.showMultiselect.value) rows.toggleMultiselect();
-      else rows.hideRetractButton(item);
+      else rows.hideRetractButton(swiped?.item);
       reload();
       // No error entries: the server's reason, or what went wrong (a reply that could not be read included).
       await showErrorAlert(errors.otherText || failureText(failure));
@@ -108,15 +125,17 @@ export function useListActions(rows: ListRows, reload: () => void) {
     }
     plrMenu.hasAccrualWarning(errors.accrualIds);
     const text = errors.accrualText + errors.otherText;
-    if (rows.showMultiselect.value || !item || !symbolicId) {
+    if (rows.showMultiselect.value || !swiped) {
       // No override is offered for several requests at once.
       if (rows.showMultiselect.value) rows.toggleMultiselect();
       reload();
       await showErrorAlert(text);
       return;
     }
+    const { item, symbolicId, sent } = swiped;
     rows.hideRetractButton(item);
     await offerAccrualOverride(text, {
+      sent,
       requestId: item.requestID,
       sentIds: [item.requestID],
       symbolicId,

@@ -14,9 +14,11 @@ import { useRequestListFactory } from '../../services/requestListFactory';
 import type { SummaryItem } from '../../services/records';
 import { useListLoad } from './listLoad';
 
+type ListLoad = ReturnType<typeof useListLoad>;
+
 const entry = (id: number) => ({ id, type: 'TIME_OFF', subtype: 'Vacation', employeeName: `P${id}`, requestDate: '02/10/2016', createdDate: '2016-02-01', stateText: 'Submitted', stateID: 2, nextAvailableStates: [] });
 
-let listing: FakeReply;
+let listing: FakeReply | Promise<FakeReply>;
 let unmount: () => void = () => undefined;
 
 async function screen() {
@@ -29,7 +31,7 @@ async function screen() {
   const hooks = { unmarkAll: vi.fn(), fillTypeBucket: vi.fn(), firstLoaded: vi.fn() };
   const mounted = withSetup(() => useListLoad({ menuItems, listCriteria: createListCriteria(REQUEST_ROW_PX), ...hooks }));
   unmount = mounted.unmount;
-  return { load: mounted.result, menuItems, hooks };
+  return { load: mounted.result, menuItems, hooks, unmount: mounted.unmount };
 }
 
 beforeEach(() => {
@@ -61,6 +63,35 @@ describe('the list load', () => {
     expect(factory.getSelectedRequests()).toEqual([]);
     expect(vi.mocked(useRootStore().next).mock.calls).toEqual([['/menuItem/']]);
     expect([hooks.firstLoaded.mock.calls.length, hooks.unmarkAll.mock.calls.length, refreshed.mock.calls.length]).toEqual([1, 2, 2]);
+  });
+
+  const rowsReply = { data: [entry(11), entry(12)] };
+  const newerLoad = async (load: ListLoad) => {
+    listing = { data: [entry(13)] };
+    await load.getRequestListing(true);
+  };
+  it.each([
+    ['succeeds once a newer load has been applied', rowsReply, newerLoad, [13]],
+    ['fails once a newer load has been applied', { status: 500, data: { reason: 'Down' } }, newerLoad, [13]],
+    ['succeeds once its screen has gone (a phone opened a request)', rowsReply, async (_load: ListLoad, gone: () => void) => gone(), []],
+  ])('a load that %s changes neither the rows, the selection nor the screen', async (_case, reply, meanwhile, rows) => {
+    const { load, menuItems, unmount: gone } = await screen();
+    let release = () => undefined as void;
+    listing = new Promise((ok) => (release = () => ok(reply)));
+    const older = load.getRequestListing(true);
+    await meanwhile(load, gone);
+    const factory = useRequestListFactory();
+    const shown = { requestID: 9 } as SummaryItem;
+    factory.selectRequest(shown);
+    release();
+    await older;
+    expect({
+      rows: menuItems.value.map((r) => r.requestID),
+      selection: factory.getSelectedRequests(),
+      navigated: vi.mocked(useRootStore().next).mock.calls,
+      alerts: vi.mocked(window.alert).mock.calls,
+      retry: load.showRetry.value,
+    }).toEqual({ rows, selection: [shown], navigated: [], alerts: [], retry: false });
   });
 
   it('after a failed load keeps the rows, says why and offers "Try again", which loads again', async () => {

@@ -1,13 +1,15 @@
 // The list's load: the summary items of the current filter, from the server
 // when forced (or on the page's first load), else the page's last list.
 // A load empties the selection; the first load with rows opens the page's
-// deep link once.
+// deep link once. Only the load started last applies, and only while its
+// screen is there.
 import { ref, type Ref } from 'vue';
 import { isListRoute, mayNavigateUnasked, useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { isIPadAgent } from '@shell/device/deviceDetectionService';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { useListRetry } from '@shell/list/listRetry';
+import { useScreenEnded } from '@shell/services/screenLife';
 import type { ListCriteria } from '@shell/list/listCriteria';
 import { usePlrMenu } from '../../services/plrMenu';
 import { useRequestListFactory } from '../../services/requestListFactory';
@@ -37,19 +39,31 @@ export function useListLoad({ menuItems, listCriteria, unmarkAll, fillTypeBucket
   let loadedOnce = false;
   // A list that could not load offers "Try again" in place of the empty-list text.
   const retry = useListRetry(() => refresh());
+  const ended = useScreenEnded();
+  /** The number of the load started last. */
+  let latestLoad = 0;
 
-  /** Loads the list (`force`: from the server); a failure keeps the rows and the selection as they were. */
+  /**
+   * Loads the list (`force`: from the server); a failure keeps the rows and
+   * the selection as they were. A load that ends once a newer one has
+   * started, or once the screen has gone (a phone's detail shows the
+   * selection), changes nothing.
+   */
   async function getRequestListing(force: unknown): Promise<void> {
+    const load = ++latestLoad;
+    const outdated = () => load !== latestLoad || ended();
     retry.loadFailed.value = false;
     let list: SummaryItem[];
     try {
       list = await plrMenu.getSummary(force, mgr.queryStartDate, mgr.queryEndDate, mgr.dateType !== 'S', mgr.filterBuckets.typeID, mgr.filterBuckets.stateID);
     } catch (reason) {
+      if (outdated()) return;
       listCriteria.disabled = false;
       retry.loadFailed.value = true;
       await showErrorAlert(failureText(reason));
       return;
     }
+    if (outdated()) return;
     menuItems.value = list;
     const items = menuItems.value;
     listFactory.clearSelectedRequests();

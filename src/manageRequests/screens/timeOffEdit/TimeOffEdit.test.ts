@@ -101,7 +101,7 @@ describe('time-off edit and approve', () => {
     expect(put).toEqual([{ url: expect.stringMatching(/\/bridge\/mobile\/mr\/rest\/1\.0\/tokens\/no token\/requests\/152$/), body: { periods: [period('2')], commentNotes: [] } }]);
     expect(useRootStore().newItems).toEqual(['152']);
     expect(handle.state.isEditing).toBe(false);
-    expect(nextRequest).toHaveBeenCalledOnce();
+    expect(nextRequest.mock.calls).toEqual([[152]]);
   });
 
   it('stays in editing with the periods kept when the approval fails', async () => {

@@ -36,8 +36,8 @@ export interface TimeOffEditOptions {
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
   displayComments: (visible: boolean) => void;
-  /** Moves on after a successful approval (the screen's `nextRequest`). */
-  nextRequest: () => void;
+  /** Moves on from `requestId` after its approval went through (the screen's step after a change). */
+  nextRequest: (requestId: number) => void;
 }
 
 /** More Actions offers "Edit Time Off Request" for this reply. */
@@ -161,7 +161,7 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
     actionPayloadFactory.commentSent([requestId]);
     root.newItems.push(String(requestId));
     cancelEdit();
-    options.nextRequest();
+    options.nextRequest(requestId);
     return true;
   }
 
