@@ -336,6 +336,9 @@ describe('time-off wizard', () => {
     await page.locator('.payCodeField').click();
     await expect.poll(() => page.locator('.payCodeField').innerText()).toBe('Sick');
     await expect.poll(() => page.locator('.durationField').innerText()).toBe('Full Day');
+    // The picker fields are read with their values, as the date fields are.
+    expect(await page.getByRole('button', { name: 'Pay Code Sick', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Duration Full Day', exact: true }).count()).toBe(1);
     await page.locator('.startDateField').click();
     await page.locator('.reviewButton:not([disabled])').click();
     await page.locator('.timeOffReview').waitFor();
