@@ -83,8 +83,12 @@ describe('shift-swap wizard', () => {
     await page.locator('.employeeFilter').click();
     await page.locator('.employeeSearch').waitFor();
     await expect.poll(() => page.locator('.employeeName').allInnerTexts()).toEqual(['Baker, Ann', 'Cole, Bob']);
+    // The clear mark says whether there is anything to clear.
+    const clear = page.locator('.employeeSearch .clearIcon');
+    expect(await clear.getAttribute('aria-disabled')).toBe('true');
     await page.locator('.employeeSearchInput').fill('p-42');
     await expect.poll(() => page.locator('.employeeName').allInnerTexts()).toEqual(['Cole, Bob']);
+    expect(await clear.getAttribute('aria-disabled')).toBeNull();
     await page.locator('.employeeRow').click();
 
     await page.locator('.selectShift').waitFor();
