@@ -50,26 +50,29 @@ describe('toast timing', () => {
 
 describe('toast element', () => {
   it.each([
-    ['one line', ONE_LINE, 'Success: Saved', 'polite', undefined],
-    ['late, the message announced', LATE, 'SuccessSaved', undefined, 'polite'],
-    ['at once, the box announced', AT_ONCE, 'SuccessSaved', 'polite', undefined],
-  ] as const)('%s: markup and announcement', async (_, options, text, boxLive, messageLive) => {
+    ['one line', ONE_LINE, 'Success: Saved', 'Success: Saved'],
+    ['late, the message announced', LATE, 'SuccessSaved', 'Saved'],
+    ['at once, the box announced', AT_ONCE, 'SuccessSaved', 'Success Saved'],
+  ] as const)('%s: markup and announcement', async (_, options, text, announced) => {
     vi.useFakeTimers();
     freshTranslations({ 'toast.close': 'Close' });
     configureToast(options);
     const wrapper = mount(PlrToast);
+    // The polite region is there, empty, before any toast: one that appeared with its text would not be read out.
+    const region = wrapper.get('.toastAnnouncement');
+    expect([region.attributes('aria-live'), region.text()]).toEqual(['polite', '']);
     showToast('Success', 'Saved');
     vi.advanceTimersByTime(options.delayMs);
     await nextTick();
     const box = wrapper.get('.toastService');
     expect(box.classes()).toEqual(expect.arrayContaining(['success', 'show']));
     expect(box.text().replace(/×/g, '').trim()).toBe(text);
-    expect(box.attributes('aria-live')).toBe(boxLive);
-    expect(wrapper.get('.toastMessage').attributes('aria-live')).toBe(messageLive);
+    expect(region.text()).toBe(announced);
     expect(wrapper.find('button[aria-label="Close"]').exists()).toBe(!options.oneLine);
     expect(wrapper.find('.toastIcon[aria-hidden="true"]').exists()).toBe(!options.oneLine);
     await box.trigger('click');
     expect(box.classes()).not.toContain('show');
+    expect(region.text()).toBe('');
     wrapper.unmount();
     vi.useRealTimers();
   });
