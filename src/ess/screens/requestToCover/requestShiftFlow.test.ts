@@ -82,14 +82,17 @@ describe('request-to-cover state holder', () => {
 });
 
 describe('own-shift choice', () => {
-  it('keeps the stored segments for the same shift and drops them for another one', () => {
+  it('keeps the stored segments and chosen coworkers for the same shift and drops them for another one', () => {
     chooseUserShift(shift, factory);
     factory.setIsPredefinedSegments(false);
     factory.addUserSegment({ startDateTime: '2016-02-01 08:00:00.000', endDateTime: '2016-02-01 10:00:00.000' });
+    factory.setCoworkersToRequest([{ employee: { employeeId: { id: 7 } } } as never]);
     chooseUserShift({ ...shift, id: { id: 6201 } }, factory);
     expect(factory.getUserSegments()).toHaveLength(1);
+    expect(factory.getCoworkersToRequest()).toHaveLength(1);
     chooseUserShift({ ...shift, id: { id: 6202 } }, factory);
     expect(factory.getUserSegments()).toEqual([]);
+    expect(factory.getCoworkersToRequest()).toEqual([]);
     expect(factory.getIsPredefinedSegments()).toBe(true);
     expect(factory.getUserShift().id).toEqual({ id: 6202 });
   });

@@ -46,14 +46,16 @@ export function routeAfterShift(factory: RequestShiftFactoryType = useRequestShi
 }
 
 /**
- * Stores the tapped shift. Segments or a span taken from an earlier shift
- * belong to that shift only, so choosing another one drops them.
+ * Stores the tapped shift. Segments or a span taken from an earlier shift,
+ * and the coworkers chosen to cover it, belong to that shift only, so
+ * choosing another one drops them.
  */
 export function chooseUserShift(shift: Shift, factory: RequestShiftFactoryType = useRequestShiftFactory()): void {
   const held = factory.getUserShift();
   if (held?.id && !sameRecord(held.id, shift.id)) {
     factory.removeAllUserSegments();
     factory.setIsPredefinedSegments(true);
+    factory.setCoworkersToRequest([]);
   }
   factory.setUserShift(shift);
 }
