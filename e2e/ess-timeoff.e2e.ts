@@ -95,6 +95,12 @@ describe('time-off wizard', () => {
     await expect.poll(() => row.innerText()).toContain('Paycode: Vacation');
     await expect.poll(() => row.innerText()).toContain('Duration: 1H 30min');
     await page.locator('.noteField').fill('Dentist');
+    // A note entered without a key release (pasted, dictated) stays when the review is left and opened again.
+    await page.locator('.editPeriod').click();
+    await page.locator('.timeOffDate').waitFor();
+    await page.locator('.reviewButton:not([disabled])').click();
+    await page.locator('.timeOffReview').waitFor();
+    await expect.poll(() => page.locator('.noteField').inputValue()).toBe('Dentist');
     // The screen's delayed focus move (800 ms after the route change) leaves the field being typed in.
     await page.evaluate(() => new Promise((ok) => setTimeout(ok, 1000)));
     await page.locator('.noteField').press('Space');
