@@ -5,6 +5,7 @@ import en from '../public/locale/en.json';
 import { useActionPayloadFactory } from './actionPayloadFactory';
 import { usePlrMenu } from './plrMenu';
 import { offerAccrualOverride } from './accrualOverride';
+import { useRequestCounterStore } from '@shell/http/loadingInterceptor';
 import type { ActionPayload } from './records';
 
 let server: FakeServer;
@@ -25,6 +26,18 @@ beforeEach(() => {
 });
 
 describe('accrual override', () => {
+  it('asks only once the busy indicator has gone', async () => {
+    window.confirm = vi.fn(() => false);
+    let hidden!: () => void;
+    useRequestCounterStore().pendingHide = new Promise<void>((ok) => (hidden = ok));
+    const asked = offerAccrualOverride('Time Off: Low\n', road());
+    await Promise.resolve();
+    expect(window.confirm).not.toHaveBeenCalled();
+    hidden();
+    await asked;
+    expect(window.confirm).toHaveBeenCalledOnce();
+  });
+
   it('"Cancel" sends nothing and keeps the mark', async () => {
     window.confirm = vi.fn(() => false);
     const r = road();

@@ -4,6 +4,7 @@
 import { confirmBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
+import { busyIndicatorSettled } from '@shell/http/loadingInterceptor';
 import { failureText, showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { useActionPayloadFactory } from './actionPayloadFactory';
@@ -37,6 +38,8 @@ function overrideFailureText(failure: unknown): string {
 
 /** Asks with the warning `text`; on "Override" resends the refused payload with the force flag. Cancel changes nothing. */
 export async function offerAccrualOverride(text: string, road: AccrualOverride): Promise<void> {
+  // As the failure alerts do: asked once the busy indicator has gone, so it never covers the question.
+  await busyIndicatorSettled();
   const button = await confirmBox(text, t('general.warning'), [t('button.cancel'), t('myRequests.override')]);
   if (button !== 2) return;
   const payload = useActionPayloadFactory();
