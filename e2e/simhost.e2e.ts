@@ -68,7 +68,12 @@ describe('simulated host', () => {
   it('keeps the ready event sticky for listeners added after it fired', async () => {
     const { page } = await openModule({ module: 'faq' });
     await page.waitForFunction(() => (window as unknown as { __simHost: { readyFired(): boolean } }).__simHost.readyFired());
-    const late = await page.evaluate(() => new Promise((ok) => document.addEventListener('deviceready', () => ok('called'))));
-    expect(late).toBe('called');
+    // Called at once: before the code after the call runs.
+    const late = await page.evaluate(() => {
+      let called = false;
+      document.addEventListener('deviceready', () => (called = true));
+      return called;
+    });
+    expect(late).toBe(true);
   });
 });

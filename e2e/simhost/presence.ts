@@ -110,11 +110,10 @@ export function installPresence(w: SimWindow, config: SimHostConfig, device: Dev
     options?: boolean | AddEventListenerOptions,
   ): void {
     if (type === 'deviceready' && readyFired && listener) {
-      later(() => {
-        const event = new Event('deviceready');
-        if (typeof listener === 'function') listener.call(document, event);
-        else if (typeof listener.handleEvent === 'function') listener.handleEvent(event);
-      });
+      // At once, as the bridge does for a listener added after the event.
+      const event = new Event('deviceready');
+      if (typeof listener === 'function') listener.call(document, event);
+      else if (typeof listener.handleEvent === 'function') listener.handleEvent(event);
       return;
     }
     return nativeAdd.call(this, type, listener as EventListenerOrEventListenerObject, options);
