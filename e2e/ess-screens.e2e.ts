@@ -232,6 +232,21 @@ describe('request list', () => {
     await expect.poll(() => page.locator('#requestMenu').getAttribute('aria-label')).toBe('Filter Requests, Request To Cover');
   });
 
+  it('keeps the layout it started with when the window is widened: the phone list stays the list', async () => {
+    const { page, rows } = await openList('phone');
+    await rows.first().click();
+    await expect.poll(() => hashOf(page)).toBe('#/menuItem/0');
+    await page.setViewportSize({ width: 1024, height: 812 });
+    // Past the page's pause after a resize, when it takes the new width.
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 400)));
+    await page.evaluate(() => history.back());
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    // A tablet's list would open its newest request 100 ms after the load.
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 400)));
+    expect(await hashOf(page)).toBe('#/');
+  });
+
   it('reveals nothing for a row without actions and ignores mouse drags', async () => {
     const { page } = await openList('phone');
     const r = row(page, 'Request Shift', 1);

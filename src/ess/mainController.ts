@@ -17,7 +17,7 @@ import { startRoadStopped } from '@shell/list/listRetry';
 import { startUpPreference } from '@shell/services/preferences';
 import { usePlrMenu } from './services/plrMenu';
 import { useEssRoot } from './services/essRoot';
-import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
+import { isIPadAgent, isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { useNativeButtonService } from './services/nativeButtonService';
 import { PLRCONSTANTS } from './plrConstants';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
@@ -82,7 +82,7 @@ export function createMainController(router: Router) {
     } else if (segment === 'menuItem' || segment === 'attachment') {
       actionBar.setTitle(state.initialTitle);
       nativeButtonService.removeBoth();
-      if (isWideWindow()) enablePlusSignWhenLoaded();
+      if (isSidePaneLayout()) enablePlusSignWhenLoaded();
       ess.listDisabled = false;
     } else {
       actionBar.setTitle(t('general.new_request'));

@@ -2,7 +2,7 @@
 // module is configured) get "/" for the request list; tablets start on
 // "/landing" with the list in the side pane. The table is fixed at start.
 import type { RouteLocationNormalized, RouteRecordRaw, Router } from '@shell/router/router';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { translationsSettled } from '@shell/i18n/translations';
 import { usePlrMenu } from './services/plrMenu';
 import type { SummaryItem } from './services/records';
@@ -118,5 +118,5 @@ export function installRouteResolves(router: Router): void {
 
 /** The table for the window as it is now. */
 export function routesForWindow(): RouteRecordRaw[] {
-  return buildRoutes(!isWideWindow());
+  return buildRoutes(!isSidePaneLayout());
 }

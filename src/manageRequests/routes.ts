@@ -3,7 +3,7 @@
 // "/landing" with the list in the side pane. A path with or without its
 // trailing slash leads to the same screen.
 import type { RouteRecordRaw } from '@shell/router/router';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { translationsSettled } from '@shell/i18n/translations';
 import { dateLocaleSetup } from '@shell/dates/dateLocaleSetup';
 import { useManagerRoot } from './services/managerRoot';
@@ -43,5 +43,5 @@ export function buildRoutes(narrow: boolean): RouteRecordRaw[] {
 
 /** The table for the window as it is at configuration. */
 export function routesForWindow(): RouteRecordRaw[] {
-  return buildRoutes(!isWideWindow());
+  return buildRoutes(!isSidePaneLayout());
 }

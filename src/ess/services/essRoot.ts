@@ -1,7 +1,6 @@
 // The employee page's own shared values, beside the shell's shared context.
 import { defineStore } from 'pinia';
-import { computed, ref } from 'vue';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { ref } from 'vue';
 import type { MenuEntry } from './records';
 
 export const useEssRoot = defineStore('essRoot', () => {
@@ -24,9 +23,6 @@ export const useEssRoot = defineStore('essRoot', () => {
   /** Window width, re-read once resizing has paused for 250 ms. */
   const viewportWidth = ref(typeof window === 'undefined' ? 0 : window.innerWidth);
 
-  /** Windows at least 768 px wide show the list in a side pane beside the detail. */
-  const isWide = computed(() => isWideWindow(viewportWidth.value));
-
   // The host back rule; MainController puts its own in place.
   let backPress: (() => void) | undefined;
 
@@ -48,7 +44,6 @@ export const useEssRoot = defineStore('essRoot', () => {
     requestTypesLoaded,
     listDisabled,
     viewportWidth,
-    isWide,
     setNativeBackPress,
     nativeBackPress,
   };

@@ -5,7 +5,7 @@ import { defineStore } from 'pinia';
 import { reactive, toRefs } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { ALL_STATUS_IDS, type FilterBuckets, type FilterEntry } from './records';
 
 export const NEWEST_FIRST = '-createdDateSort';
@@ -79,6 +79,6 @@ export const useManagerRoot = defineStore('managerRoot', () => {
  * windows, else when a phone shows it again.
  */
 export function reloadListAfterUnknownOutcome(requestIds: readonly (number | string)[]): void {
-  if (isWideWindow()) rootEvents.emit('loadRequests');
+  if (isSidePaneLayout()) rootEvents.emit('loadRequests');
   else useRootStore().newItems.push(...requestIds.map(String));
 }

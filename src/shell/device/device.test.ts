@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
-import { deviceType, isIPadAgent, isMobileDevice, isTablet, isWideWindow, type DeviceEnv } from './deviceDetectionService';
+import { deviceType, forgetSidePaneLayout, isIPadAgent, isMobileDevice, isSidePaneLayout, isTablet, isWideWindow, type DeviceEnv } from './deviceDetectionService';
 import { remainingHeight, sizeTargets, vHeightControl } from './heightControl';
 import { createButtonFlag, createNativeButtonService } from './nativeButtonService';
 import { vToggleFooter } from './toggleFooter';
@@ -59,6 +59,18 @@ describe('request page layout', () => {
     [1024, true],
   ])('a window %i px wide shows the list beside the detail: %s', (width, wide) => {
     expect(isWideWindow(width)).toBe(wide);
+  });
+
+  it.each([
+    ['narrow, then widened', 600, 1024, false],
+    ['wide, then narrowed', 1024, 600, true],
+  ])('keeps the layout the page started with: %s', (_case, atStart, later, sidePane) => {
+    forgetSidePaneLayout();
+    vi.stubGlobal('innerWidth', atStart);
+    expect(isSidePaneLayout()).toBe(sidePane);
+    vi.stubGlobal('innerWidth', later);
+    expect(isSidePaneLayout()).toBe(sidePane);
+    vi.unstubAllGlobals();
   });
 
   it.each([

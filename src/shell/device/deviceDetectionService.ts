@@ -51,6 +51,23 @@ export function isWideWindow(width: number = window.innerWidth): boolean {
   return width >= WIDE_WINDOW_PX;
 }
 
+/**
+ * The page's layout, taken from the window's width when first asked for (at
+ * start, where the route table and the page body are made): the list beside
+ * the detail. Turning or resizing the device later keeps it, so every road
+ * that differs between the two layouts asks this, not the width of now.
+ */
+export function isSidePaneLayout(): boolean {
+  sidePaneLayout ??= isWideWindow();
+  return sidePaneLayout;
+}
+let sidePaneLayout: boolean | undefined;
+
+/** Test support: the next page takes its layout from the window again. */
+export function forgetSidePaneLayout(): void {
+  sidePaneLayout = undefined;
+}
+
 /** The user agent names an iPad (the request screens' own iPad test). */
 export function isIPadAgent(agent: string = navigator.userAgent): boolean {
   return /ipad/i.test(agent);

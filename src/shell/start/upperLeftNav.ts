@@ -6,7 +6,7 @@ import type { Router } from '../router/router';
 import { rootEvents } from '../events';
 import { actionBar } from '../host/host';
 import { dismissConfirmBox } from '../services/confirm';
-import { isWideWindow } from '../device/deviceDetectionService';
+import { isSidePaneLayout } from '../device/deviceDetectionService';
 
 /**
  * Sets the upper-left button for a home screen or an inner one. `nav.backMode`
@@ -32,7 +32,7 @@ export function setUpperLeftNav(nav: { backMode: boolean }, home: boolean, andro
 export function createNativeBackPress(router: Router): () => void {
   return () => {
     const path = router.currentRoute.value.path;
-    const wide = isWideWindow();
+    const wide = isSidePaneLayout();
     if ((!wide && path === '/') || (wide && path === '/landing')) {
       actionBar.exit();
       return;

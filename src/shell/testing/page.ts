@@ -2,6 +2,7 @@
 import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { useTranslationStore } from '../i18n/translations';
 import { useRootStore, type RootState } from '../context/rootStore';
+import { forgetSidePaneLayout } from '../device/deviceDetectionService';
 
 export type PageValues = Partial<Pick<RootState, 'endPoint' | 'instanceName' | 'token' | 'personId' | 'hourDurations' | 'os'>>;
 
@@ -21,6 +22,7 @@ export function freshTranslations(texts?: Record<string, string>): void {
 /** Fresh stores, the module's texts loaded, and a shared context with a known server and token. */
 export function freshPage(texts: Record<string, string>, over: PageValues = {}) {
   setActivePinia(createPinia());
+  forgetSidePaneLayout();
   useTranslationStore().keep(texts);
   const root = useRootStore();
   Object.assign(root, { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK', personId: '100', ...over });

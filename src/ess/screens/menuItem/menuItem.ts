@@ -6,7 +6,7 @@ import { computed, shallowRef, watch } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
-import { deviceType, isWideWindow } from '@shell/device/deviceDetectionService';
+import { deviceType, isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import type { RowShift } from '@shell/components/rows/rowTypes';
 import { usePlrMenu } from '../../services/plrMenu';
 import { useEssRoot } from '../../services/essRoot';
@@ -27,7 +27,7 @@ export function useMenuItem(summaryItem: () => SummaryItem | undefined) {
 
   /** Leaves the detail: to the landing page on wide windows, to the list on an iPhone, else one step back. */
   function handleNavReturn(): void {
-    if (isWideWindow()) root.back('/landing');
+    if (isSidePaneLayout()) root.back('/landing');
     else if (root.os === 'ios' && deviceType() !== 'iPad') root.back('/');
     else root.back();
   }
@@ -75,7 +75,7 @@ export function useMenuItem(summaryItem: () => SummaryItem | undefined) {
   function reloadList(): void {
     root.newItems.push('1');
     // This screen is gone by then: the timer outlives it on purpose.
-    if (isWideWindow()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_LIST_MS);
+    if (isSidePaneLayout()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_LIST_MS);
   }
 
   /** A change is on its way: further taps send nothing. */

@@ -11,9 +11,8 @@ import { useScreenTimers } from '@shell/services/screenTimers';
 import { useListRetry } from '@shell/list/listRetry';
 import { createListCriteria, REQUEST_ROW_PX } from '@shell/list/listCriteria';
 import { useRowReveal } from '@shell/list/rowReveal';
-import { isIPadAgent, isWideWindow } from '@shell/device/deviceDetectionService';
+import { isIPadAgent, isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
-import { useEssRoot } from '../../services/essRoot';
 import { usePlrMenu } from '../../services/plrMenu';
 import { readReceiptDue, useShiftToCoverUpdateService } from '../../services/shiftToCoverUpdateService';
 import type { ActionTarget, SummaryItem } from '../../services/records';
@@ -30,7 +29,6 @@ export function useRequestList() {
   const root = useRootStore();
   const plrMenu = usePlrMenu();
   const coverUpdates = useShiftToCoverUpdateService();
-  const ess = useEssRoot();
   const { later } = useScreenTimers();
 
   const menuItems = ref<SummaryItem[]>([]);
@@ -71,7 +69,7 @@ export function useRequestList() {
     listCriteria.loaded(list.length);
     if (list.length > 0) emptyList.value = false;
     filters.showEntries(list);
-    if (isWideWindow(ess.viewportWidth) && list.length > 0) {
+    if (isSidePaneLayout() && list.length > 0) {
       // Only while the list's own routes are shown: a load that ends while
       // the user is in a wizard leaves the wizard in place.
       later(() => {

@@ -10,7 +10,7 @@ import { showToast } from '@shell/services/toast';
 import { showFailure } from '@shell/services/failureAlert';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { useEssRoot } from '../../services/essRoot';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { useNativeButtonService } from '../../services/nativeButtonService';
 import type { WriteReply } from '../../services/records';
 
@@ -142,7 +142,7 @@ export async function cancelWizard(kind: WizardKind, reset: () => void, busy: Ma
 
 /** Asks the request list to reload: 1000 ms later beside it, or when it is shown next on phones. */
 export function reloadListAfterSubmit(): void {
-  if (isWideWindow()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_AFTER_SUBMIT_MS);
+  if (isSidePaneLayout()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_AFTER_SUBMIT_MS);
   else useRootStore().newItems.push('1');
 }
 

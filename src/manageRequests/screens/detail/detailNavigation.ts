@@ -8,7 +8,7 @@ import { rootEvents } from '@shell/events';
 import { loadingDialog } from '@shell/host/host';
 import { createSwipe } from '@shell/device/swipe';
 import { useScreenEnded } from '@shell/services/screenLife';
-import { deviceType, isWideWindow } from '@shell/device/deviceDetectionService';
+import { deviceType, isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { sameId, useRequestListFactory } from '../../services/requestListFactory';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import type { SummaryItem } from '../../services/records';
@@ -141,7 +141,7 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
    */
   function moveOnAfterChange(ids: readonly number[]): void {
     if (showsOnly(ids)) {
-      if (ids.length > 1 && !isWideWindow()) leaveBatch();
+      if (ids.length > 1 && !isSidePaneLayout()) leaveBatch();
       else nextRequest();
     } else if (ended()) {
       rootEvents.emit('loadRequests');
@@ -153,7 +153,7 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
   /** The host's back: a tablet empties the selection, a phone goes back to its list, which reloads. */
   function handleNavReturn(): void {
     payload.keepCommentOnlyFor([]);
-    if (isWideWindow()) {
+    if (isSidePaneLayout()) {
       listFactory.clearSelectedRequests();
       rootEvents.emit('swipedRequest');
       root.back('/landing');

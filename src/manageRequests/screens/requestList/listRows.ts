@@ -5,7 +5,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
-import { isWideWindow } from '@shell/device/deviceDetectionService';
+import { isSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { createSwipes } from '@shell/device/swipe';
 import { useRowReveal } from '@shell/list/rowReveal';
 import { isMgrOwnRequest, selectionActions, useRequestListFactory } from '../../services/requestListFactory';
@@ -77,7 +77,7 @@ export function useListRows(menuItems: Ref<SummaryItem[]>) {
       listFactory.deselectRequests(item);
     }
     // The tablet's detail shows the selection; a phone's selection bar follows it.
-    if (isWideWindow()) openDetail();
+    if (isSidePaneLayout()) openDetail();
     rootEvents.emit('toggledMenuItem');
   }
 
@@ -86,7 +86,7 @@ export function useListRows(menuItems: Ref<SummaryItem[]>) {
     if (item.selected && !showMultiselect.value) return;
     if (reveal.isSlid(item.requestID)) return;
     toggleSelected(item);
-    if (!showMultiselect.value && !isWideWindow()) openDetail();
+    if (!showMultiselect.value && !isSidePaneLayout()) openDetail();
   }
 
   /** The detail shows another request (or none): only its row is marked. */
