@@ -51,6 +51,8 @@ export function isWideWindow(width: number = window.innerWidth): boolean {
   return width >= WIDE_WINDOW_PX;
 }
 
+let sidePaneLayout: boolean | undefined;
+
 /**
  * The page's layout, taken from the window's width when first asked for (at
  * start, where the route table and the page body are made): the list beside
@@ -61,7 +63,6 @@ export function isSidePaneLayout(): boolean {
   sidePaneLayout ??= isWideWindow();
   return sidePaneLayout;
 }
-let sidePaneLayout: boolean | undefined;
 
 /** Test support: the next page takes its layout from the window again. */
 export function forgetSidePaneLayout(): void {
