@@ -10,9 +10,15 @@ import { isAvailabilityActionData } from './replyChecks';
 
 export const useAvailabilityRequestActionService = defineStore('availabilityRequestActionService', () => {
   const data = shallowRef<AvailabilityActionData>();
+  /** The load asked for last: an earlier one's late reply is not kept. */
+  let latest = 0;
   return {
     data,
-    /** With a day, that day twice; without, today and today + 7 days. A reply that is not set-up data is refused and changes nothing. */
+    /**
+     * With a day, that day twice; without, today and today + 7 days. A reply
+     * that is not set-up data is refused and changes nothing; so does the reply
+     * of a load asked for before the last one.
+     */
     async getResource(date?: ConfigType, requestSubTypeId?: number): Promise<void> {
       const given = date !== undefined && date !== null && date !== '';
       const params: Query = {
@@ -20,7 +26,9 @@ export const useAvailabilityRequestActionService = defineStore('availabilityRequ
         endDate: given ? queryDate(date) : queryDate(undefined, 7),
       };
       if (requestSubTypeId !== undefined && requestSubTypeId !== null) params.requestSubTypeId = requestSubTypeId;
-      data.value = await restGet(essUrl('availability', 'request/resource'), params, isAvailabilityActionData);
+      const load = ++latest;
+      const reply = await restGet(essUrl('availability', 'request/resource'), params, isAvailabilityActionData);
+      if (load === latest) data.value = reply;
     },
     getDefaultCommentId(subTypeId: number): Promise<CommentIdReply> {
       return restGet(essUrl('availability', 'request/commentId'), { requestSubTypeId: subTypeId });

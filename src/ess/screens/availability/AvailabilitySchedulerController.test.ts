@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostControls } from '@shell/host/host';
 import { flushPromises, mount } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
@@ -90,6 +91,43 @@ describe('availability scheduler', () => {
     expect(server.last().params).toEqual({ startDate: '2026-01-10', endDate: '2026-01-10', requestSubTypeId: 701 });
     expect(w.get('.reviewButton').attributes('disabled')).toBeDefined();
     expect(w.get('.noResults').text()).toBe('No Results');
+  });
+
+  it('keeps its changes when the day already searched is picked again, and a failed search keeps its date', async () => {
+    const w = await open();
+    const vm = w.vm as unknown as { search(d: string): Promise<void>; showDatePrompt(): Promise<void> };
+    await vm.search('2026-01-05');
+    await flushPromises();
+    AvailabilityRequestFactory.addAvailabilitySegment(seg('2026-01-05 00:00', '2026-01-06 00:00', 1, 1));
+    const before = server.seen.length;
+    vi.spyOn(hostControls, 'date').mockResolvedValue(new Date(2026, 0, 5).getTime() as never);
+    await vm.showDatePrompt();
+    await flushPromises();
+    expect(server.seen.length).toBe(before);
+    expect(AvailabilityRequestFactory.getSegmentsByState('pending')).toHaveLength(1);
+
+    server.on('GET', 'request/resource', { status: 500, data: { reason: 'down' } });
+    await vm.search('2026-01-10');
+    await flushPromises();
+    expect(w.get('#availabilitySearchDate').text()).not.toContain('10');
+  });
+
+  it('shows the list of the search started last, whichever reply comes last', async () => {
+    const w = await open();
+    const vm = w.vm as unknown as { search(d: string): Promise<void> };
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const LATER = [seg('2026-01-12 00:00', '2026-01-13 00:00', 3, 8)];
+    server.on('GET', 'request/resource', (req: { params?: Record<string, unknown> }) =>
+      req.params?.startDate === '2026-01-12' ? held.then(() => ({ data: resource(LATER) })) : { data: resource(DAYS) },
+    );
+    void vm.search('2026-01-12');
+    await vm.search('');
+    await flushPromises();
+    release();
+    await flushPromises();
+    expect(AvailabilityRequestFactory.getSegments().map((s) => s.dayNumber)).toEqual([1, 2]);
+    expect(useAvailabilityRequestActionService().getSegments().map((s) => s.dayNumber)).toEqual([1, 2]);
   });
 
   it('a tap on a day opens the dialog; Enter Detailed Availability hands that day to the agenda', async () => {

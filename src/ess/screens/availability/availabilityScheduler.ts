@@ -95,18 +95,26 @@ export function useAvailabilityScheduler() {
     root.next('/availability/scheduler/day');
   }
 
+  /** The search started last: the reply of an earlier one changes nothing. */
+  let latestSearch = 0;
+
   /** A new search date drops the changes not yet submitted and loads the pattern for it. */
   async function search(date: string): Promise<void> {
+    const previous = searchDate.value;
+    const started = ++latestSearch;
     searchDate.value = date;
     segmentsAdded.value = false;
     try {
       await actions.getResource(date || undefined, subTypeId);
     } catch (failure) {
+      if (started !== latestSearch) return;
       console.error('Availability could not be loaded', failure);
-      // The list stays as it was, and with it its changes.
+      // The list stays as it was, and with it its changes and its date.
+      searchDate.value = previous;
       segmentsAdded.value = hasChanges();
       return;
     }
+    if (started !== latestSearch) return;
     factory.setSegments(actions.getSegments());
     rebuild();
   }
@@ -117,6 +125,8 @@ export function useAvailabilityScheduler() {
     const day = pickedDay(await hostControls.date(current));
     if (day === null) return;
     later(() => focusUnlessInField(field), DATE_REFOCUS_MS);
+    // The day already searched is no change of the search date: the changes stay.
+    if (day === searchDate.value) return;
     void search(day);
   }
 
