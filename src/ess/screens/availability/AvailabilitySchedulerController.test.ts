@@ -126,7 +126,7 @@ describe('availability scheduler', () => {
     await flushPromises();
     release();
     await flushPromises();
-    expect(AvailabilityRequestFactory.getSegments().map((s) => s.dayNumber)).toEqual([1, 2]);
+    expect((AvailabilityRequestFactory.getSegments() ?? []).map((s) => s.dayNumber)).toEqual([1, 2]);
     expect(useAvailabilityRequestActionService().getSegments().map((s) => s.dayNumber)).toEqual([1, 2]);
   });
 
