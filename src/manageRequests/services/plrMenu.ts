@@ -199,6 +199,8 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
   // The listing cache: the list the last load resolved with (that list itself, not a reactive copy).
   let cached: SummaryItem[] = [];
   let firstLoad = true;
+  /** The load from the server started last, while it runs: a list screen made meanwhile waits for it. */
+  let running: Promise<SummaryItem[]> | undefined;
 
   /** Appends "All Requests" and one entry per container kind, in the container's order. */
   function setRequestTypeListing(container: RequestContainer): void {
@@ -236,14 +238,14 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
     /**
      * The summary items of the current filter. The page's first load and
      * every forced load ask the server; otherwise the last list comes back at
-     * once. Each load fills a list of its own, so overlapping loads never mix.
+     * once, or, while a load from the server runs, that load's list once it is
+     * in. Each load fills a list of its own, so overlapping loads never mix.
      * Rejects with the failure's text (its reason, else what went wrong).
      */
     getSummary(force: unknown, start: string, end: string, isRequestDate: boolean, kind: string, stateIds: string): Promise<SummaryItem[]> {
       if (firstLoad) firstLoad = false;
-      else if (!force) return Promise.resolve(cached);
+      else if (!force) return running ?? Promise.resolve(cached);
       const list: SummaryItem[] = [];
-      cached = list;
       const page = itemPage();
       const add = (entries: ListingEntry[]) => {
         for (const entry of entries) list.push(buildSummaryItem(entry, list.length, page));
@@ -254,13 +256,26 @@ export const usePlrMenu = defineStore('manager.plrMenu', () => {
       if (demoModeOn()) kinds = [ALL_REQUESTS];
       else if (kind === ALL_REQUESTS) kinds = typeListing.slice(1).map((entry) => entry.value);
       else kinds = [kind];
-      if (kinds.length === 0) return Promise.resolve(list);
-      return Promise.all(kinds.map(query)).then(
+      if (kinds.length === 0) {
+        cached = list;
+        running = undefined;
+        return Promise.resolve(list);
+      }
+      const load: Promise<SummaryItem[]> = Promise.all(kinds.map(query)).then(
         () => list,
         (failure: unknown) => {
           throw failureText(failure);
         },
       );
+      // Its list becomes the kept one once it has settled (filled as far as it got), unless a later load started.
+      const settle = () => {
+        if (running !== load) return;
+        cached = list;
+        running = undefined;
+      };
+      load.then(settle, settle);
+      running = load;
+      return load;
     },
 
     /** The state change of one request: a fresh payload with it and the target state. */

@@ -144,6 +144,28 @@ describe('listing', () => {
     expect(plrMenu.getRequestTypeListing().map((e) => e.display)).toEqual(['All Requests', 'Time Off']);
   });
 
+  it('gives a list screen made while a load runs that load\'s whole list, once it is in', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    fakeServer()
+      .on('GET', 'type=TIME_OFF', { data: [entry({ id: 1 })] })
+      .on('GET', 'type=SHIFT_SWAP', () => held.then(() => ({ data: [entry({ id: 2, type: 'SHIFT_SWAP' })] })));
+    plrMenu.setRequestTypeListing({ requestTypes: ['TIME_OFF', 'SHIFT_SWAP'] });
+    await plrMenu.getSummary(true, 'a', 'b', false, 'TIME_OFF', '3');
+    const forced = plrMenu.getSummary(true, 'a', 'b', false, 'ALL', '3');
+    await new Promise((ok) => setTimeout(ok, 0));
+    let early: number[] | undefined;
+    const meanwhile = plrMenu.getSummary(false, 'a', 'b', false, 'ALL', '3');
+    void meanwhile.then((list) => (early ??= list.map((i) => i.requestID)));
+    await new Promise((ok) => setTimeout(ok, 0));
+    // Not the half-filled list: the screen would keep it as it was.
+    expect(early).toBeUndefined();
+    release();
+    const [full, shown] = await Promise.all([forced, meanwhile]);
+    expect(shown).toBe(full);
+    expect(shown.map((i) => i.requestID)).toEqual([1, 2]);
+  });
+
   it('resolves an empty list without a query when the container has no kinds', async () => {
     const server = fakeServer().on('GET', 'request_container', { data: { requestTypes: [] } });
     await plrMenu.getRequestContainer();
