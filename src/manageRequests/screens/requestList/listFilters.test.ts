@@ -54,6 +54,10 @@ describe('the list filter panel', () => {
     expect(mgr.filterCount).toBe(3);
     filters.clearStatuses();
     expect([mgr.filterBuckets.stateText, mgr.statusBucket, mgr.filterCount]).toEqual(['', [all], 2]);
+    expect(filters.everyStatus.value).toBe(true);
+    // Every box unticked: the mark looks inactive but still brings all statuses back.
+    filters.showStatusesPrompt(all, false);
+    expect([mgr.filterBuckets.stateID, filters.statusCleared.value, filters.everyStatus.value]).toEqual(['', true, false]);
   });
 
   it('chooses a kind from the page\'s type list, ignores one it does not hold, and "Defaults" restores everything', () => {

@@ -25,6 +25,8 @@ export function useListFilters() {
 
   const typeCleared = computed(() => mgr.filterBuckets.typeID === 'ALL');
   const statusCleared = computed(() => mgr.filterBuckets.stateText === '');
+  /** Every status is chosen: the status clear mark has nothing to restore (it looks inactive only while none is). */
+  const everyStatus = computed(() => mgr.filterBuckets.stateID === ALL_STATUS_IDS);
   const selectedStatusValues = computed(() => mgr.statusBucket.map((entry) => entry.value));
 
   /** A date field's text: the day in the short display format, "" for none. */
@@ -128,6 +130,7 @@ export function useListFilters() {
     statusFilters,
     typeCleared,
     statusCleared,
+    everyStatus,
     selectedStatusValues,
     shortDate,
     fillTypeBucket,
