@@ -12,13 +12,19 @@ import type { SummaryItem } from '../../services/records';
 /** The footer's and the row's actions, as the completion texts name them ("general.retract_complete" ...). */
 export type ActionKind = 'retract' | 'approve' | 'deny';
 
-export type StateChangeOutcome = 'done' | 'refused' | 'unknown';
+/** `busy`: a change of that request was already on its way, so nothing was sent. */
+export type StateChangeOutcome = 'done' | 'refused' | 'unknown' | 'busy';
+
+/** The requests whose change is on its way, from the list or the detail: a second tap sends nothing. */
+const onItsWay = new Set<number>();
 
 /**
  * Sends the change; on failure `beforeAlert` runs, then the failure alert is
  * shown and closed. Resolves with the outcome.
  */
 export async function changeRequestState(item: SummaryItem, targetState: number, beforeAlert?: () => void): Promise<StateChangeOutcome> {
+  if (onItsWay.has(item.itemid)) return 'busy';
+  onItsWay.add(item.itemid);
   try {
     await usePlrMenu().deleteRequest(item.itemid, targetState, item.type, item);
     return 'done';
@@ -26,6 +32,8 @@ export async function changeRequestState(item: SummaryItem, targetState: number,
     beforeAlert?.();
     await showFailure(reason);
     return isOutcomeUnknown(reason) ? 'unknown' : 'refused';
+  } finally {
+    onItsWay.delete(item.itemid);
   }
 }
 

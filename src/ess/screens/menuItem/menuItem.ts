@@ -78,19 +78,12 @@ export function useMenuItem(summaryItem: () => SummaryItem | undefined) {
     if (isSidePaneLayout()) setTimeout(() => rootEvents.emit('loadRequests'), RELOAD_LIST_MS);
   }
 
-  /** A change is on its way: further taps send nothing. */
-  let changing = false;
-
   /** Sends the change and leaves the detail; the list reloads unless the server refused it. */
   async function retractRequest(kind: ActionKind, targetState: number, target = item.value): Promise<void> {
-    if (!target || changing) return;
-    changing = true;
-    let outcome: Awaited<ReturnType<typeof changeRequestState>>;
-    try {
-      outcome = await changeRequestState(target, targetState);
-    } finally {
-      changing = false;
-    }
+    if (!target) return;
+    const outcome = await changeRequestState(target, targetState);
+    // A second tap while the change was on its way: the first one goes on.
+    if (outcome === 'busy') return;
     // The reply could not be read: the list shows whether the change was made.
     if (outcome !== 'refused') reloadList();
     handleNavReturn();

@@ -105,18 +105,9 @@ export function useRequestList() {
     });
   }
 
-  /** The requests whose change is on its way: a second tap sends nothing. */
-  const changing = new Set<number>();
-
   async function retractRequest(item: SummaryItem, targetState: number, kind: ActionKind): Promise<void> {
-    if (changing.has(item.itemid)) return;
-    changing.add(item.itemid);
-    let outcome: Awaited<ReturnType<typeof changeRequestState>>;
-    try {
-      outcome = await changeRequestState(item, targetState, () => hideRetractButton(item));
-    } finally {
-      changing.delete(item.itemid);
-    }
+    // A second tap while the change is on its way sends nothing ("busy").
+    const outcome = await changeRequestState(item, targetState, () => hideRetractButton(item));
     // The reply could not be read: the list shows whether the change was made.
     if (outcome === 'unknown') void getRequestListing(true);
     if (outcome !== 'done') return;
