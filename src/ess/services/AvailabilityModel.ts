@@ -7,7 +7,7 @@ import { PLRCONSTANTS } from '../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
 import { isNoCommentId, type AvailabilitySegment, type RequestSubType } from './records';
 import type { WorkSegment } from './AvailabilityRequestFactory';
-import { DAY_MS, clockMs, clockText, dayStart } from './availabilityTime';
+import { DAY_MS, clockMs, clockText, dayStart } from '@shell/dates/clock';
 
 export interface AvailabilityCommentNote {
   notes: { text: string }[];

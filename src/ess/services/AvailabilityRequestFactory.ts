@@ -8,7 +8,7 @@ import { ref, shallowRef } from 'vue';
 import { PLRCONSTANTS } from '../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilitySegment, RequestSubType } from './records';
-import { clockMs } from './availabilityTime';
+import { clockMs } from '@shell/dates/clock';
 
 export type SegmentState = typeof PLRCONSTANTS.PENDING | typeof PLRCONSTANTS.OBSOLETE;
 

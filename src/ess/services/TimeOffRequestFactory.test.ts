@@ -4,6 +4,7 @@ import { freshPage } from '../testing/page';
 import { useTimeOffRequestActionService } from './timeOffRequestActionService';
 import { useTimeOffRequestFactory, durationText, newPeriod, parseStartTime, type TimeOffPeriodEntry } from './TimeOffRequestFactory';
 import type { DurationType, PayCode, RequestSubType } from './records';
+import { inTimeZone } from '@shell/testing/timeZone';
 
 const pay = (id: number, name: string): PayCode => ({ id: { id }, name, type: 1, shortName: name.slice(0, 3), unit: 'HOUR' });
 const VAC = pay(201, 'Vacation');
@@ -68,6 +69,20 @@ describe('time-off submission body', () => {
         },
       ],
       approvalPeriods: [],
+    });
+  });
+
+  // Where the clocks jump at midnight (Chile, the Azores) or in the night (New York), the days and times go as picked.
+  it.each([
+    ['America/Santiago', '09/06/26', undefined, '2026-09-6 00:00:00.0000'],
+    ['Atlantic/Azores', '03/29/26', '0:15', '2026-03-29 00:15:00.0000'],
+    ['America/New_York', '03/08/26', '2:30', '2026-03-8 02:30:00.0000'],
+  ])('in %s sends %s at %s as %s', (zone, day, time, text) => {
+    inTimeZone(zone, () => {
+      factory.setTimeOffType(GLOBAL);
+      factory.addPeriod(period({ startDate: day, endDate: day, payCode: VAC, durationType: time ? HOURS : null, startTime: time ? parseStartTime(time)! : null }));
+      const [sent] = factory.getPostModel().periods;
+      expect([sent?.startDateUTC, sent?.endDateUTC]).toEqual([text, text]);
     });
   });
 

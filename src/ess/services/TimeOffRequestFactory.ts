@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
-import { formatDate } from '@shell/dates/format';
+import { MINUTE_MS, clockAt, dateShowingTime, writeClock } from '@shell/dates/clock';
 import { t } from '@shell/i18n/translations';
 import type { DurationType, PayCode, RequestSubType } from './records';
 import { useTimeOffRequestModel, type TimeOffBody } from './TimeOffRequestModel';
@@ -43,12 +43,20 @@ export interface TimeOffPeriodEntry {
 export const PERIOD_DAY_FORMAT = 'MM/DD/YY';
 const WIRE_FORMAT = 'YYYY-MM-D HH:mm:ss.SSSS';
 
+const PERIOD_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/;
+
 /** A "MM/DD/YY" text as that day at local midnight (years 2000 to 2099). */
 export function readPeriodDay(text: string | null | undefined): Dayjs | undefined {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/.exec(text ?? '');
+  const m = PERIOD_DAY.exec(text ?? '');
   if (!m) return undefined;
   const d = dayjs(new Date(2000 + Number(m[3]), Number(m[1]) - 1, Number(m[2])));
   return d.isValid() ? d : undefined;
+}
+
+/** A "MM/DD/YY" text as the clock value of that day's 00:00, whatever the device's clock does that night. */
+function periodDayClock(text: string | null | undefined): number | undefined {
+  const m = PERIOD_DAY.exec(text ?? '');
+  return m ? clockAt(2000 + Number(m[3]), Number(m[1]), Number(m[2])) : undefined;
 }
 
 export function writePeriodDay(day: Dayjs | Date | number): string {
@@ -66,9 +74,7 @@ export function startsAfterEnd(period: Pick<TimeOffPeriodEntry, 'startDate' | 'e
 export function parseStartTime(text: unknown): Date | undefined {
   const m = /^([01]?\d|2[0-3]):([0-5]\d)$/.exec(typeof text === 'string' ? text : '');
   if (!m) return undefined;
-  const d = new Date();
-  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return d;
+  return dateShowingTime(Number(m[1]), Number(m[2]));
 }
 
 /** Hours and minutes as the minutes mode keeps them: "1.50" and "1:30". */
@@ -195,18 +201,14 @@ export const useTimeOffRequestFactory = defineStore('TimeOffRequestFactory', () 
       model.setNotes(notes.value);
       for (const period of periods.value) {
         if (period.isActive === false || !period.payCode) continue;
-        let start = readPeriodDay(period.startDate);
-        let end = readPeriodDay(period.endDate);
-        if (!start || !end) continue;
-        if (period.startTime) {
-          const h = period.startTime.getHours();
-          const m = period.startTime.getMinutes();
-          start = start.hour(h).minute(m);
-          end = end.hour(h).minute(m);
-        }
+        const start = periodDayClock(period.startDate);
+        const end = periodDayClock(period.endDate);
+        if (start === undefined || end === undefined) continue;
+        // Wall-clock texts: the day as picked, at the start time as picked.
+        const time = period.startTime ? (period.startTime.getHours() * 60 + period.startTime.getMinutes()) * MINUTE_MS : 0;
         model.addPeriod({
-          startDateUTC: formatDate(start, WIRE_FORMAT),
-          endDateUTC: formatDate(end, WIRE_FORMAT),
+          startDateUTC: writeClock(start + time, WIRE_FORMAT),
+          endDateUTC: writeClock(end + time, WIRE_FORMAT),
           duration: period.duration,
           payCode: period.payCode,
           durationType: period.durationType,

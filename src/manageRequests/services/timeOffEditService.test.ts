@@ -12,6 +12,7 @@ import {
   type PayCodeEntry,
   type TimeOffEditRules,
 } from './timeOffEditService';
+import { inTimeZone } from '@shell/testing/timeZone';
 
 const FULL = { id: { id: -1 }, name: 'FULL_DAY', i18nName: 'Full day' };
 const HOURS = { id: { id: -3 }, name: 'HOURS', i18nName: 'Hours' };
@@ -104,6 +105,24 @@ describe('building a period', () => {
     const period = { ...listed(vacation, -1, 0), startDateUTC: '2016-06-02 08:00:00.000', endDateUTC: '2016-06-03 17:00:00.000' };
     const editor = periodForEdit(period, rules, 'decimal');
     expect(buildPeriod(editor)).toMatchObject({ startDateUTC: '2016-06-02 08:00:00.0000', endDateUTC: '2016-06-03 17:00:00.0000', duration: 1 });
+  });
+
+  it('writes the days and times as picked or listed where the device clock skips them', () => {
+    // The editor is made under the zone, as a picked start time is.
+    const built = (zone: string, editor: () => Partial<ReturnType<typeof resetPeriod>>) =>
+      inTimeZone(zone, () => {
+        const { startDateUTC, endDateUTC } = buildPeriod({ ...resetPeriod(rules), ...editor() });
+        return [startDateUTC, endDateUTC];
+      });
+    // Chile skips 00:00 to 01:00 on 6 September 2026, New York 02:00 to 03:00 on 8 March.
+    expect(built('America/Santiago', () => ({ startDate: '2026-09-06', endDate: '2026-09-06' }))).toEqual(['2026-09-06 00:00:00.0000', '2026-09-06 00:00:00.0000']);
+    expect(
+      built('America/Santiago', () => ({ startDate: '2026-09-06', endDate: '2026-09-06', durationType: HOURS, duration: '1.00', startTime: new Date(2020, 0, 1, 0, 30) })),
+    ).toEqual(['2026-09-06 00:30:00.0000', '2026-09-06 00:00:00.0000']);
+    expect(built('America/New_York', () => ({ startDate: '2026-03-08 02:30:00.000', endDate: '2026-03-08 02:30:00.000' }))).toEqual([
+      '2026-03-08 02:30:00.0000',
+      '2026-03-08 02:30:00.0000',
+    ]);
   });
 
   it('refuses to build a period without its dates or pay code', () => {

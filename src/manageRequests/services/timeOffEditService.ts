@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { deepCopy } from '@shell/http/restReply';
 import { formatDate } from '@shell/dates/format';
+import { MINUTE_MS, clockHM, clockMs, clockOfLocal, dayStart, isClockText, writeClock } from '@shell/dates/clock';
 import type { AllowedAmount, ManagerPeriod, PayCodeEntry } from './detailService';
 
 export type { PayCodeEntry } from './detailService';
@@ -100,13 +101,30 @@ function hasLength(duration: EditorPeriod['duration']): duration is string | num
 /**
  * The start of a period: with a length, the start day at the start time's
  * hours and minutes; without one, the start date as it stands (a picked day
- * is its midnight, an edited period keeps its own start).
+ * is its midnight, an edited period keeps its own start). Written as the
+ * clock reads, so a day whose midnight the device's clock skips still starts
+ * at 00:00.
  */
-function periodStart(editor: EditorPeriod): dayjs.Dayjs {
-  const start = dayjs(editor.startDate);
-  if (!hasLength(editor.duration) || editor.startTime === undefined) return start;
-  const time = dayjs(editor.startTime);
-  return start.startOf('day').hour(time.hour()).minute(time.minute());
+function periodStart(editor: EditorPeriod): string {
+  const { startDate, startTime } = editor;
+  const withTime = hasLength(editor.duration) && startTime !== undefined;
+  const timeReadable = startTime instanceof Date ? !Number.isNaN(startTime.getTime()) : isClockText(startTime);
+  if (!isClockText(startDate) || (withTime && !timeReadable)) {
+    // Not a clock text (nothing the pickers or the server write): read as before.
+    const start = dayjs(startDate);
+    if (!withTime) return formatDate(start, WIRE_FORMAT);
+    const time = dayjs(startTime);
+    return formatDate(start.startOf('day').hour(time.hour()).minute(time.minute()), WIRE_FORMAT);
+  }
+  const start = clockMs(startDate);
+  if (!withTime) return writeClock(start, WIRE_FORMAT);
+  const { hours, minutes } = clockHM(startTime instanceof Date ? clockOfLocal(startTime) : clockMs(startTime));
+  return writeClock(dayStart(start) + (hours * 60 + minutes) * MINUTE_MS, WIRE_FORMAT);
+}
+
+/** The end date as it stands, written as the clock reads. */
+function periodEnd(editor: EditorPeriod): string {
+  return isClockText(editor.endDate) ? writeClock(clockMs(editor.endDate), WIRE_FORMAT) : formatDate(dayjs(editor.endDate), WIRE_FORMAT);
 }
 
 /**
@@ -124,8 +142,8 @@ export function buildPeriod(editor: EditorPeriod): EditedPeriod {
   const amountId = durationTypeId(editor.durationType);
   const withAmount = amountId !== undefined;
   const period: EditedPeriod = {
-    startDateUTC: formatDate(periodStart(editor), WIRE_FORMAT),
-    endDateUTC: formatDate(dayjs(editor.endDate), WIRE_FORMAT),
+    startDateUTC: periodStart(editor),
+    endDateUTC: periodEnd(editor),
     paycode: withAmount ? deepCopy(payCode) : { id: deepCopy(payCode.id), type: payCode.type, name: payCode.name },
     duration: hasLength(editor.duration) ? editor.duration : 1,
   };

@@ -5,7 +5,7 @@ import { PLRCONSTANTS } from '../../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilityType } from '../../services/records';
 import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
-import { DAY_MS, MINUTE_MS, clockHM, clockMs, clockText, dayStart, timeOfDay } from '../../services/availabilityTime';
+import { DAY_MS, MINUTE_MS, clockHM, clockMs, clockText, dayStart, timeOfDay } from '@shell/dates/clock';
 
 /** A full day, in minutes: the only total Apply accepts. */
 export const DAY_MINUTES = 1440;

@@ -3,7 +3,7 @@ import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilityType } from '../../services/records';
 import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
 import { WorkdayModelBuilder } from '../../services/WorkdayModelBuilder';
-import { DAY_MS, clockMs, clockText, dayStart } from '../../services/availabilityTime';
+import { DAY_MS, clockMs, clockText, dayStart } from '@shell/dates/clock';
 
 export interface SchedulerMonth {
   key: string;

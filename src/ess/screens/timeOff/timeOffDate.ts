@@ -9,6 +9,7 @@ import { useScreenTimers } from '@shell/services/screenTimers';
 import { alertBox, hostControls, type SelectionItem } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { formatDate } from '@shell/dates/format';
+import { dateShowingTime } from '@shell/dates/clock';
 import { focusUnlessInField } from '@shell/device/keyboardFocus';
 import {
   confirmDurationText,
@@ -210,8 +211,7 @@ export function useTimeOffDate(editId: string | undefined) {
     const result = await hostControls.time(request.startTime ?? new Date());
     refocus(field);
     if (!result) return;
-    const start = new Date();
-    start.setHours(result.hours, result.minutes, 0, 0);
+    const start = dateShowingTime(result.hours, result.minutes);
     request.startTime = start;
     request.displayStartTime = formatDate(start, root.timeFmt);
   }
