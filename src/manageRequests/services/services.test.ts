@@ -286,9 +286,22 @@ describe('state changes', () => {
     expect(readStateChangeFailure(failure)).toEqual({ accrualIds: [1], accrualText: 'Time Off: d1\n', otherText: 'System Error: d2\n' });
   });
 
+  it.each([
+    ['No Content', { status: 204, data: '' }],
+    ['an empty 200', { status: 200, data: '' }],
+    ['a JSON body', { status: 200, data: [] }],
+  ])('counts a send answered with %s as done (the body is not read)', async (_name, reply) => {
+    fakeServer().on('PUT', '/requests/', reply);
+    actionPayloadFactory.clearPayload();
+    actionPayloadFactory.addRequest(1, 'TIME_OFF');
+    actionPayloadFactory.addRequest(2, 'OPEN_SHIFT');
+    actionPayloadFactory.setPayloadState(4, 'Approved', 'APPROVED');
+    await expect(requestActionService.submitAction(actionPayloadFactory.getPayload())).resolves.toBeUndefined();
+  });
+
   it.each<[string, Record<string, { status?: number; data: unknown }>, 'unknown' | string[]]>([
     ['one reply that cannot be read', { TIME_OFF: { data: 'OK' } }, 'unknown'],
-    ['two replies that cannot be read', { TIME_OFF: { data: '' }, OPEN_SHIFT: { data: 'OK' } }, 'unknown'],
+    ['two replies that cannot be read', { TIME_OFF: { data: '<html>Busy</html>' }, OPEN_SHIFT: { data: 'OK' } }, 'unknown'],
     ['a failure beside a reply that cannot be read', { TIME_OFF: { data: 'OK' }, OPEN_SHIFT: { status: 400, data: [{ errorType: 'OTHER', errorDetail: 'Locked' }] } }, ['Locked']],
   ])('rejects a send with %s', async (_name, replies, outcome) => {
     fakeServer().on('PUT', '/requests/', (req) => {

@@ -8,7 +8,7 @@ import { http } from './http';
 import { copyOptions, jsonOptions, multipartOptions, type RequestOptions } from './requestOptions';
 import { readReply, writeReply, writtenReply, type ReplyCheck } from './restReply';
 import { useRootStore } from '../context/rootStore';
-import { isJsonBody } from '../records/replyChecks';
+import { isWriteAnswer } from '../records/replyChecks';
 
 export type Query = Record<string, unknown>;
 
@@ -28,17 +28,17 @@ export function restGetJson<T>(url: string, params?: Query, check?: ReplyCheck<T
   return readReply(() => http.get(url, jsonOptions(useRootStore().config, params)), check);
 }
 
-// Writes: a reply that is not JSON (or a reply of another shape than
-// `check` wants) rejects with OutcomeUnknown.
+// Writes: a reply that is not JSON nor empty (or a reply of another shape
+// than `check` wants) rejects with OutcomeUnknown.
 
-export function restPostJson<T = object>(url: string, body: unknown, params?: Query, check: ReplyCheck<T> = isJsonBody as ReplyCheck<T>): Promise<T> {
+export function restPostJson<T = object>(url: string, body: unknown, params?: Query, check: ReplyCheck<T> = isWriteAnswer as ReplyCheck<T>): Promise<T> {
   return writeReply(() => http.post(url, body, jsonOptions(useRootStore().config, params)), check);
 }
 
 /** A PUT of a JSON body, with the caller's own options when it keeps some (a copy of them goes). */
 export function restPutJson<T = object>(url: string, body: unknown, options?: RequestOptions): Promise<T> {
   const sent = options ? { ...options, headers: { ...options.headers } } : jsonOptions(useRootStore().config);
-  return writeReply(() => http.put(url, body, sent), isJsonBody as ReplyCheck<T>);
+  return writeReply(() => http.put(url, body, sent), isWriteAnswer as ReplyCheck<T>);
 }
 
 /**
@@ -48,7 +48,7 @@ export function restPutJson<T = object>(url: string, body: unknown, options?: Re
 export function restPostMultipart<T = object>(
   url: string,
   form: FormData,
-  check: ReplyCheck<T> = isJsonBody as ReplyCheck<T>,
+  check: ReplyCheck<T> = isWriteAnswer as ReplyCheck<T>,
   params?: Query,
 ): Promise<{ status: number; data: T }> {
   const options = { ...multipartOptions(), withCredentials: true, ...(params ? { params } : {}) };

@@ -8,11 +8,13 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A body that came as JSON (an object or a list): the reply of a write whose
- * content is not read. A text (a body that was not JSON) or nothing is not.
+ * The reply of a write whose content is not read: a body that came as JSON
+ * (an object, a list, null), or no body at all (204 No Content, an empty
+ * 200). A text that is not JSON (a page of something between the app and the
+ * server) is not: what became of the write is not known.
  */
-export function isJsonBody(value: unknown): value is object {
-  return value !== null && typeof value === 'object';
+export function isWriteAnswer(value: unknown): value is object | null | '' | undefined {
+  return value === undefined || (typeof value === 'string' ? value.trim() === '' : typeof value === 'object');
 }
 
 /** A list whose every entry passes `check`. */
