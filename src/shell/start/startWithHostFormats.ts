@@ -9,10 +9,15 @@ function whenDocumentReady(fn: () => void): void {
   else fn();
 }
 
-/** Runs once the document is ready and, on phone and tablet agents, the host is. */
+/** A phone or tablet: a mobile agent, or an iPad whose web view names itself a Mac (it has touch points). */
+function onMobileDevice(): boolean {
+  return MOBILE_AGENT.test(navigator.userAgent) || (navigator.platform === 'MacIntel' && (navigator.maxTouchPoints ?? 0) > 1);
+}
+
+/** Runs once the document is ready and, on phones and tablets, the host is. */
 export function whenPageReady(fn: () => void): void {
   whenDocumentReady(() => {
-    if (MOBILE_AGENT.test(navigator.userAgent)) onDeviceReady(fn);
+    if (onMobileDevice()) onDeviceReady(fn);
     else fn();
   });
 }
