@@ -141,9 +141,11 @@ export interface DetailService {
 }
 
 function detailsOf(type: string): DetailService {
+  const timeOff = type === 'time_off';
+  const check = (value: unknown): value is ManagerDetailReply => isDetailReply(value, timeOff);
   return {
     getDetails(requestId) {
-      return restGet(requestsUrl(`/${requestId}`), { type }, isDetailReply);
+      return restGet(requestsUrl(`/${requestId}`), { type }, check);
     },
   };
 }

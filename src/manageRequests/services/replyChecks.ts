@@ -106,15 +106,16 @@ function isRequestRecord(dto: Record<string, unknown>): boolean {
 /**
  * The detail reply: an object holding the request record in `dto`. The
  * record's state, next states, people, history and time-off parts, and the
- * reply's extra columns and pay codes, are tested where given.
+ * reply's extra columns, are tested where given; its pay codes only in a
+ * time-off reply, the only one they are read of.
  */
-export function isDetailReply(value: unknown): value is ManagerDetailReply {
+export function isDetailReply(value: unknown, timeOff = true): value is ManagerDetailReply {
   return (
     isObject(value) &&
     isObject(value.dto) &&
     isRequestRecord(value.dto) &&
     absentOr(value.additionalColumnDefs, listOf(isObject)) &&
     absentOr(value.additionalColumnData, listOf(isObject)) &&
-    absentOr(value.payCodes, listOf(isPayCodeEntry))
+    (!timeOff || absentOr(value.payCodes, listOf(isPayCodeEntry)))
   );
 }

@@ -15,6 +15,7 @@ import { readStateChangeFailure } from './stateChangeErrors';
 import { useAddAttachmentService } from './managerAttachmentService';
 import type { ListingEntry, RequestState } from './records';
 import { OutcomeUnknown } from '@shell/http/restReply';
+import { shiftSwapDetailsService, timeOffDetailsService } from './detailService';
 
 const REST = 'https://srv/qzl/bridge/mobile/mr/rest/1.0/';
 const st = (id: number, symbolicId: string, name = symbolicId): RequestState => ({ id: { id }, symbolicId, name });
@@ -380,3 +381,13 @@ describe('common actions of a selection', () => {
     expect(getActions([[changed], [APPROVED]], []).map((a) => a.value)).toEqual(['COMMENTS']);
   });
 });
+
+describe('the detail GET', () => {
+  it('reads pay codes of a time-off reply only: the same key in a reply of another kind changes nothing', async () => {
+    const reply = { dto: {}, payCodes: [{}] };
+    fakeServer().on('GET', '/requests/7', { data: reply });
+    await expect(shiftSwapDetailsService.getDetails(7)).resolves.toEqual(reply);
+    await expect(timeOffDetailsService.getDetails(7)).rejects.toMatchObject({ status: 200 });
+  });
+});
+
