@@ -111,6 +111,21 @@ describe('the form screen', () => {
     expect(wrapper.find('.submitButton').exists()).toBe(false);
   });
 
+  it.each([
+    ['a list value that is none of its codes', field('why', { type: 'list', required: true, value: 'Bee', data: [{ code: 'B', description: 'Bee' }] })],
+    ['a date that cannot be read', field('day', { type: 'date', required: true, value: 'soon', format: 'M/dd/yyyy' })],
+  ])('keeps Submit disabled while a required field holds %s (nothing could be sent for it)', (_name, f) => {
+    const { wrapper } = show(form([f]));
+    expect(wrapper.get('.submitButton').attributes('disabled')).toBeDefined();
+  });
+
+  it('takes a scanned badge number with leading zeros: Submit stays enabled', async () => {
+    const { wrapper, fields } = show(form([field('BADGE', { type: 'badge', required: true })]));
+    fields()[0]!.value = '0071234';
+    await wrapper.vm.$nextTick();
+    expect(wrapper.get('.submitButton').attributes('disabled')).toBeUndefined();
+  });
+
   it('keeps Submit disabled while a required list has no choice, and lists the options by code', async () => {
     const list = field('why', { type: 'list', required: true, data: [{ code: 'B', description: 'Bee' }, { code: 'A', description: '' }] });
     const { wrapper } = show(form([list]));
