@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
+import { hostControls } from '@shell/host/host';
 import { createMemoryHistory, createRouter } from '@shell/router/router';
 import { freshPage } from '../../testing/page';
 import { emp } from '../../testing/records';
 import type { RequestSubType, Shift, ShiftListItem } from '../../services/records';
 import { useShiftSwapActionService } from '../../services/ShiftSwapActionService';
+import { useEmployeeSearchFactory } from './EmployeeSearchFactory';
 import { useShiftSwapFactory } from './ShiftSwapFactory';
 import CoworkerShiftSelectController from './CoworkerShiftSelectController.vue';
 import UserShiftSelectController from './UserShiftSelectController.vue';
@@ -22,6 +24,7 @@ const shift = (id: number, job: number, owner?: number): Shift => ({
 const entry = (s: Shift): ShiftListItem => ({ count: 1, shift: s });
 const listed = (w: VueWrapper) =>
   (w.vm as unknown as { selection: { workMonths: { days: Shift[] }[] } }).selection.workMonths.flatMap((m) => m.days.map((s) => s.id!.id));
+const choices = (w: VueWrapper) => (w.vm as unknown as { employees: { fullName: string }[] }).employees.map((e) => e.fullName);
 
 function deferred() {
   let release!: () => void;
@@ -82,5 +85,32 @@ describe('shift-swap own shift changed from the review', () => {
       preloaded: useShiftSwapActionService().getPreloadedRequestedShifts(),
       coworkerShift: useShiftSwapFactory().getCoworkerShift(),
     }).toEqual({ listed: [7002], preloaded: replies[1], coworkerShift: {} });
+  });
+});
+
+describe('shift-swap coworker filter after a date search', () => {
+  it.each([
+    { day: 'a day with another coworker’s shift', reply: [entry(shift(7003, 301, 43))], offered: ['Person 43'], afterClear: [7003] },
+    { day: 'a day without coworker shifts', reply: [], offered: [], afterClear: [] },
+  ])('on $day the chosen coworker can still be cleared', async ({ reply, offered, afterClear }) => {
+    fakeServer().on('GET', 'candidate_shifts', { data: reply });
+    useShiftSwapFactory().setUserShift(shift(1, 301));
+    useShiftSwapActionService().setPreloadedRequestedShifts([entry(shift(7001, 301, 41)), entry(shift(7002, 301, 42))]);
+    useEmployeeSearchFactory().setSelectedEmployee(emp(41, 'Person 41'));
+    vi.spyOn(hostControls, 'date').mockResolvedValue(new Date(2026, 2, 9).getTime());
+    const w = mount(CoworkerShiftSelectController);
+    await flushPromises();
+    await w.get('.dateField').trigger('click');
+    await flushPromises();
+    expect({ listed: listed(w), offered: choices(w), filter: w.find('.employeeFilter').text(), clear: w.find('.clearEmployee.active').exists() }).toEqual({
+      listed: [],
+      offered,
+      filter: 'Person 41',
+      clear: true,
+    });
+
+    await w.get('.clearEmployee').trigger('click');
+    expect(listed(w)).toEqual(afterClear);
+    expect(useEmployeeSearchFactory().getSelectedEmployee()).toBeUndefined();
   });
 });
