@@ -177,6 +177,29 @@ describe('shift-swap set-up data', () => {
     expect(search.getDate()).toBe('2016-02-01');
   });
 
+  it('counts only the candidate search started last, whichever reply comes first', async () => {
+    const gates: (() => void)[] = [];
+    fakeServer().on('GET', 'candidate_shifts', (req) =>
+      new Promise<void>((ok) => gates.push(ok)).then(() => ({ data: [{ id: req.params?.selectedDate }] })),
+    );
+    const search = useShiftSwapCoworkerSearchService();
+    const first = search.getData('2016-02-01', 3);
+    const second = search.getData('2016-02-02', 3);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]!();
+    gates[0]!();
+    expect(await Promise.all([first, second])).toEqual([[{ id: '2016-02-02' }], [{ id: '2016-02-02' }]]);
+    expect([search.getPayload(), search.getDate()]).toEqual([[{ id: '2016-02-02' }], '2016-02-02']);
+
+    // A reply still out when the search is reset is not kept.
+    const late = search.getData('2016-02-03', 3);
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    search.reset();
+    gates[2]!();
+    await late;
+    expect(search.getPayload()).toBeUndefined();
+  });
+
   it('fails on a search reply of the wrong shape as on a failed one, keeping nothing of it', async () => {
     fakeServer().on('GET', 'candidate_shifts', { data: { shifts: [] } }).on('GET', 'shifts_to_offer', { data: { shifts: { id: 'a' } } });
     const coworkers = useShiftSwapCoworkerSearchService();

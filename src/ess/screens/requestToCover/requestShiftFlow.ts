@@ -104,6 +104,11 @@ export function isChosen(chosen: CandidateEmployee[], candidate: CandidateEmploy
   return chosen.some((entry) => sameRecord(entry, candidate));
 }
 
+/** The chosen coworkers who are among `candidates` (equal in content), in the order chosen. */
+export function keepCandidates(chosen: CandidateEmployee[], candidates: CandidateEmployee[]): CandidateEmployee[] {
+  return chosen.filter((coworker) => isChosen(candidates, coworker));
+}
+
 /**
  * Adds or removes `candidate` in the chosen list itself. An unchosen one is
  * not added while the list is full. Returns whether the list changed.

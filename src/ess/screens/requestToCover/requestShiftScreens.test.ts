@@ -3,12 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { freshPage } from '../../testing/page';
+import { usePlrMenu } from '../../services/plrMenu';
 import { useRequestShiftFactory, type RequestShiftFactoryType } from '../../services/RequestShiftFactory';
 import { useShiftToCoverActionService } from '../../services/shiftToCoverActionService';
 import type { AvailabilityType, CandidateEmployee, RequestSubType } from '../../services/records';
 import RequestShiftCoworkersController from './RequestShiftCoworkersController.vue';
 import RequestShiftReviewController from './RequestShiftReviewController.vue';
-import { applyRequestShiftType } from './requestShiftFlow';
+import { applyRequestShiftType, buildRequestBody } from './requestShiftFlow';
 
 const subType = (params: Record<string, string>): RequestSubType => ({
   id: { id: 501 },
@@ -71,6 +72,22 @@ describe('coworker choice screen', () => {
     await w.findAll('.candidateShift .shiftRowBody')[1]!.trigger('click');
     expect(RequestShiftFactory.getCoworkersToRequest().map((c) => c.employee.employeeId.id)).toEqual([4]);
     expect(w.get('.coworkerHeading').text()).toContain('(1 of 3 selected)');
+  });
+
+  it('drops the chosen coworkers who are no candidates for the span adjusted since', async () => {
+    vi.spyOn(usePlrMenu(), 'isEmployeeFilterForPartialShift').mockReturnValue(true);
+    fakeServer().on('GET', 'candidate_employees_partial_shift', { data: [candidate(2), candidate(3)] });
+    startRun({ SHIFT_TO_COVER_MAX_NB_REQ_EMPS: '2' });
+    RequestShiftFactory.setCoworkersToRequest([candidate(1), candidate(2)]);
+    RequestShiftFactory.setIsPredefinedSegments(false);
+    RequestShiftFactory.addUserSegment({ startDateTime: '2016-02-01 08:00:00.000', endDateTime: '2016-02-01 12:00:00.000' });
+    const w = await open();
+    expect(w.get('.coworkerHeading').text()).toBe('Send request to: (1 of 2 selected)');
+    expect(boxes(w).map((b) => [(b.element as HTMLInputElement).checked, (b.element as HTMLInputElement).disabled])).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(buildRequestBody(null).requestedEmployees?.map((e) => e.employee.employeeId.id)).toEqual([2]);
   });
 
   it('alerts the reason when the candidates fail and keeps Review disabled', async () => {

@@ -25,6 +25,7 @@ import { applyRequestShiftType } from '../requestToCover/requestShiftFlow';
 import ShiftSwapReviewController from '../shiftSwap/ShiftSwapReviewController.vue';
 import UserShiftSelectController from '../shiftSwap/UserShiftSelectController.vue';
 import { useShiftSwapFactory } from '../shiftSwap/ShiftSwapFactory';
+import { useShiftSwapActionService } from '../../services/ShiftSwapActionService';
 import TimeOffReviewController from '../timeOff/TimeOffReviewController.vue';
 
 function deferred() {
@@ -179,12 +180,16 @@ describe('a review while its submission is out', () => {
   });
 });
 
+type TapApply = (w: ReturnType<typeof mount>) => Promise<void>;
+
 interface ApplyRoad {
   name: string;
   path: string;
+  /** The route's pattern, when it is not `path` itself. */
+  route?: string;
   screen: Component;
   /** Lays out the run, holds the load that Apply waits for behind `gate`, and returns how to tap Apply. */
-  start(server: ReturnType<typeof fakeServer>, gate: Promise<void>): (w: ReturnType<typeof mount>) => Promise<void>;
+  start(server: ReturnType<typeof fakeServer>, gate: Promise<void>): TapApply | Promise<TapApply>;
   held(): boolean;
   next: string;
 }
@@ -227,13 +232,33 @@ const applies: ApplyRoad[] = [
     held: () => useShiftSwapFactory().getUserShift().id?.id === 1,
     next: '/shiftswap/coworkerShift',
   },
+  {
+    name: 'shift-swap own shift changed from the review',
+    path: '/shiftswap/userShift/edit',
+    route: '/shiftswap/userShift/:edit?',
+    screen: UserShiftSelectController,
+    async start(server, gate) {
+      server
+        .on('GET', 'swapshift_action', { data: { subtypes: { requestSubTypes: [] }, offeredShifts: [{ count: 1, shift: shift(1) }] } })
+        .on('GET', 'candidate_shifts', () => gate.then(() => ({ data: [] })));
+      await useShiftSwapActionService().getData(0);
+      useShiftSwapFactory().setShiftSwapType(subType(601, 'SWAP_SHIFT'));
+      return async (w) => {
+        // The tap asks for the new shift's candidates; Apply waits for them.
+        await w.get('.shiftRowBody').trigger('click');
+        await w.get('.nextButton').trigger('click');
+      };
+    },
+    held: () => useShiftSwapFactory().getUserShift().id?.id === 1,
+    next: '/shiftswap/coworkerShift/edit',
+  },
 ];
 
 describe('an Apply that loads before it goes on', () => {
   it.each(applies)('$name: Cancel and back do nothing while the load is out; its reply goes on in the same run', async (road) => {
     const gate = deferred();
-    const apply = road.start(fakeServer(), gate.promise);
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: road.path, component: road.screen }] });
+    const apply = await road.start(fakeServer(), gate.promise);
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: road.route ?? road.path, component: road.screen }] });
     await router.push(road.path);
     const w = mount(road.screen, { global: { plugins: [router] } });
     await flushPromises();
