@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '@shell/testing/timeZone';
 import { fieldPairs, offlineSubmissionText, readDateTime } from './fieldPairs';
 import { field, level } from '../testing/fixtures';
 
@@ -48,5 +49,22 @@ describe('reading date and time values', () => {
   it('reads a clock time as today at that time and refuses an impossible one', () => {
     expect(readDateTime('07:05')?.format('HHmm')).toBe('0705');
     expect(readDateTime('25:00')).toBeNull();
+  });
+});
+
+describe('a time typed on a day the device clock skips that hour', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // New York skips 02:00 to 03:00 on 2026-03-08, Santiago 00:00 to 01:00 on 2026-09-06; both submitted at noon that day.
+  it.each([
+    ['America/New_York', '02:30', 'HHmm', '0230', Date.UTC(2026, 2, 8, 16)],
+    ['America/New_York', '02:30:15', 'HH:mm:ss', '02%3A30%3A15', Date.UTC(2026, 2, 8, 16)],
+    ['America/Santiago', '00:15', 'HHmm', '0015', Date.UTC(2026, 8, 6, 15)],
+  ])('in %s, %s in %s is sent as %s', (zone, value, format, sent, now) => {
+    inTimeZone(zone, () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      expect(fieldPairs([field('t', { type: 'time', value, format })], false, 'android')).toBe(`&t=${sent}`);
+    });
   });
 });

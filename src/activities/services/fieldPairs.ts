@@ -2,6 +2,7 @@
 // store keeps.
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dateShowingTime } from '@shell/dates/clock';
 import { formatDate } from '@shell/dates/format';
 import type { FormField } from './formTypes';
 
@@ -27,7 +28,8 @@ export function readDateTime(value: FormField['value'], pattern?: string): Dayjs
   if (clock) {
     const [h, m, s] = [Number(clock[1]), Number(clock[2]), Number(clock[3] ?? 0)];
     if (h > 23 || m > 59 || s > 59) return null;
-    return dayjs().hour(h).minute(m).second(s).millisecond(0);
+    // Today at that time, or the day before where today's clock change skips it: written as typed.
+    return dayjs(dateShowingTime(h, m)).second(s);
   }
   if (pattern) {
     const d = dayjs(raw, pattern, true);

@@ -4,7 +4,7 @@ import { durationCalculate } from '@shell/components/rows/rowFormat';
 
 // The duration text is the row elements' own (shared with the manager's rows).
 export { durationCalculate };
-export { readLocal, dateConvert, timeConvert, segmentAdding, sprintf } from '@shell/filters/displayFilters';
+export { readWallClock, dateConvert, timeConvert, segmentAdding, sprintf } from '@shell/filters/displayFilters';
 
 /** An object's values in its own key order; any other value unchanged. */
 export function toArray<T>(value: Record<string, T> | T): T[] | T {

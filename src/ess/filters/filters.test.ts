@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
+import { inTimeZone } from '@shell/testing/timeZone';
 import { freshPage } from '../testing/page';
 import { dateConvert, durationCalculate, segmentAdding, sprintf, timeConvert, toArray } from './displayFilters';
 import { formatdate, formattime, formattortime } from './inputFormatters';
@@ -58,6 +59,20 @@ describe('display filters', () => {
     const list = [1];
     expect(toArray(list)).toBe(list);
     expect(toArray('x')).toBe('x');
+  });
+});
+
+describe('server texts on a night the device clock changes', () => {
+  // Santiago skips 00:00 to 01:00 on 2026-09-06, New York 02:00 to 03:00 on 2026-03-08.
+  it.each<[string, string, string, () => string]>([
+    ['America/Santiago', 'a time of the skipped hour', 'Sunday 12:30 am', () => dateConvert('2026-09-06 00:30:00.000', 'dddd h:mm a')],
+    ['America/Santiago', 'the skipped midnight', '00:00', () => timeConvert('2026-09-06 00:00:00.000', 'HH:mm')],
+    ['America/Santiago', 'a day added onto the skipped midnight', '2026-09-06 00:00', () => dateConvert(segmentAdding('2026-09-05 00:00:00.000', 1), 'YYYY-MM-DD HH:mm')],
+    ['America/New_York', 'a "T" text in the skipped hour', 'March 8 02:30', () => dateConvert('2026-03-08T02:30:00', 'MMMM D HH:mm')],
+    ['America/New_York', 'a moment in UTC, on the device clock', '03:30', () => dateConvert('2026-03-08T07:30:00Z', 'HH:mm')],
+    ['America/New_York', 'a date, on the device clock', '12:00', () => dateConvert(new Date(2026, 2, 8, 12), 'HH:mm')],
+  ])('%s: %s shows %s', (zone, _case, text, shown) => {
+    inTimeZone(zone, () => expect(shown()).toBe(text));
   });
 });
 

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { wallClock } from '@shell/components/rows/rowFormat';
+import { inTimeZone } from '@shell/testing/timeZone';
 import { WorkdayModelBuilder } from './WorkdayModelBuilder';
 import type { AvailabilitySegment, Shift } from './records';
 import { emp } from '../testing/records';
 
 /** The key `buildAvailability` files a day (or, with 'month', a month) under. */
-const availabilityKey = (text: string, unit: 'day' | 'month' = 'day') => String(wallClock(text).startOf(unit).toDate());
+const availabilityKey = (text: string, unit: 'day' | 'month' = 'day') => {
+  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+  return String(new Date(y!, m! - 1, unit === 'month' ? 1 : d!));
+};
 
 const shift = (id: number, start: string, employeeId?: number): Shift => ({
   id: { id },
@@ -31,6 +34,13 @@ describe('WorkdayModelBuilder', () => {
     ]);
     expect(groups.map((g) => g.days.map((s) => s.id!.id))).toEqual([[2, 5], [3], [1, 4]]);
     expect(WorkdayModelBuilder.buildMonth(undefined)).toEqual([]);
+  });
+
+  it('files a shift under the month its text names on a device west of UTC too', () => {
+    inTimeZone('America/New_York', () => {
+      const [group] = WorkdayModelBuilder.buildMonth([shift(1, '2026-03-01 00:00:00.000')]);
+      expect([group!.date.getFullYear(), group!.date.getMonth(), group!.date.getDate(), group!.date.getHours()]).toEqual([2026, 2, 1, 0]);
+    });
   });
 
   it('lists each coworker once, by employee id, skipping shifts without an employee', () => {

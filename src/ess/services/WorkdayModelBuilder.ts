@@ -1,6 +1,8 @@
 // Groups shift lists for the shift screens: shifts by the month they start
 // in, the distinct coworkers of a list, and availability segments by month
-// and day. Server times are wall-clock times of the schedule, read as local.
+// and day. Server times are wall-clock times of the schedule: a group is the
+// month (or day) the text itself names.
+import type { Dayjs } from 'dayjs';
 import { wallClock } from '@shell/components/rows/rowFormat';
 import type { AvailabilitySegment, Employee, Shift, ShiftListItem } from './records';
 
@@ -19,8 +21,13 @@ export function shiftOf(entry: ShiftListItem): Shift {
   return inner && typeof inner === 'object' ? (inner as Shift) : (entry as Shift);
 }
 
+/** 00:00 local of the first day of the reading's month, or of its day. */
+function localStart(d: Dayjs, unit: 'month' | 'day'): Date {
+  return new Date(d.year(), d.month(), unit === 'month' ? 1 : d.date());
+}
+
 function monthOf(text: string): Date {
-  return wallClock(text).startOf('month').toDate();
+  return localStart(wallClock(text), 'month');
 }
 
 export const WorkdayModelBuilder = {
@@ -59,8 +66,8 @@ export const WorkdayModelBuilder = {
     for (const segment of segments ?? []) {
       const start = wallClock(segment.timeSpanUTC.startDate);
       if (!start.isValid()) continue;
-      const month = String(start.startOf('month').toDate());
-      const day = String(start.startOf('day').toDate());
+      const month = String(localStart(start, 'month'));
+      const day = String(localStart(start, 'day'));
       const days = (index[month] ??= {});
       (days[day] ??= []).push(segment);
     }

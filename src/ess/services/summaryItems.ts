@@ -8,7 +8,7 @@ import type { Dayjs } from 'dayjs';
 import { useRootStore } from '@shell/context/rootStore';
 import { t } from '@shell/i18n/translations';
 import { defineLazyTexts, keptTranslation } from '@shell/services/lazyTexts';
-import { dateConvert, readLocal } from '../filters/displayFilters';
+import { dateConvert, readWallClock } from '../filters/displayFilters';
 import type { ActionTarget, RequestRecord, RequestTypeKey, Segment, Shift, ShiftInfo, SummaryItem, TimeOffPeriod } from './records';
 import { STATE } from './requestVocabulary';
 import { currentEntry, hasAccepted, isCurrentPerson, isPerson } from './requestToCoverRules';
@@ -167,11 +167,11 @@ function timeOffPart(record: RequestRecord, _actions: Actions, page: Page): Kind
     let startAt: Dayjs | false | undefined;
     let endAt: Dayjs | false | undefined;
     const start = (fmt: string) => {
-      if (startAt === undefined) startAt = readLocal(first.startDateUTC) ?? false;
+      if (startAt === undefined) startAt = readWallClock(first.startDateUTC) ?? false;
       return startAt ? dateConvert(startAt, fmt) : '';
     };
     const end = (fmt: string) => {
-      if (endAt === undefined) endAt = readLocal(first.endDateUTC) ?? false;
+      if (endAt === undefined) endAt = readWallClock(first.endDateUTC) ?? false;
       return endAt ? dateConvert(endAt, fmt) : '';
     };
     const span = (fmt: string) => (sameDay(first.startDateUTC, first.endDateUTC) ? start(fmt) : `${start(fmt)} ${t('general.to')} ${end(fmt)}`);
@@ -305,7 +305,7 @@ const TEXTS = Symbol('texts');
 const NO_TEXT: Lazy = () => '';
 
 function createdAt(texts: ItemTexts): Dayjs | undefined {
-  if (texts.createdAt === undefined) texts.createdAt = readLocal(texts.created) ?? null;
+  if (texts.createdAt === undefined) texts.createdAt = readWallClock(texts.created) ?? null;
   return texts.createdAt ?? undefined;
 }
 

@@ -11,6 +11,7 @@ import { demoModeOn, useRootStore } from '@shell/context/rootStore';
 import { t, translationsSettled } from '@shell/i18n/translations';
 import { failureText } from '@shell/services/failureAlert';
 import { defineLazyTexts, keptTranslation } from '@shell/services/lazyTexts';
+import { wallClock } from '@shell/components/rows/rowFormat';
 import { getPreference, getPreferenceStartUp, savePreference } from '@shell/services/preferences';
 import { restGet } from '@shell/http/rest';
 import { mrUrl, requestsUrl } from './mrResources';
@@ -69,7 +70,7 @@ function readRequestDate(text: string): Dayjs {
 
 /** An ISO date or date-time text read as a wall-clock time of the schedule. */
 function readCreatedDate(text: string): Dayjs {
-  return dayjs(text.trim().replace(' ', 'T'));
+  return wallClock(text.trim());
 }
 
 function formatted(day: Dayjs, pattern: string): string {

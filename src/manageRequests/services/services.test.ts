@@ -6,6 +6,7 @@ import { freshTranslations } from '@shell/testing/page';
 import { useRootStore } from '@shell/context/rootStore';
 import * as pageGlobals from '@shell/page/globals';
 import { fakeServer } from '@shell/testing/fakeServer';
+import { inTimeZone } from '@shell/testing/timeZone';
 import en from '../public/locale/en.json';
 import { buildSummaryItem, usePlrMenu } from './plrMenu';
 import { useActionPayloadFactory } from './actionPayloadFactory';
@@ -91,6 +92,13 @@ describe('summary items', () => {
     const item = buildSummaryItem(entry({ requestDate, createdDate }), 0);
     expect([item.requestDateSort, item.createdDateSort]).toEqual([requestSort, createdSort]);
     if (!requestSort) expect([item.requestDate, item.createdDate]).toEqual(['', '']);
+  });
+
+  it('writes a submit time in the hour the device clock skips (New York, 2026-03-08) as the server wrote it', () => {
+    inTimeZone('America/New_York', () => {
+      const item = buildSummaryItem(entry({ createdDate: '2026-03-08 02:30:00.000' }), 0);
+      expect([item.createdDateSort, item.stateLine]).toEqual(['2026-03-08 02:30', 'Submitted  |  Submitted on 03-08-26 at 02:30 am']);
+    });
   });
 
   it('writes its row texts when first read, through a reactive wrapper too, and a text set replaces them', async () => {

@@ -16,12 +16,28 @@ export function isClockText(text: unknown): text is string {
   return typeof text === 'string' && WHOLE_CLOCK_TEXT.test(text);
 }
 
+/** The value of the fields a reading pattern took: year, month, day, and hours, minutes, seconds and fraction when present. */
+function valueOfFields(m: RegExpExecArray): number {
+  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
+}
+
+const CLOCK_READING = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+
+/**
+ * The clock value of a text that is wholly a clock reading: a date, or a
+ * date and a time after a blank or a "T", with no zone or offset. NaN for
+ * any other text (one with "Z" or "+02:00" names a moment, not a reading).
+ */
+export function readClock(text: string): number {
+  const m = CLOCK_READING.exec(text);
+  return m ? valueOfFields(m) : Number.NaN;
+}
+
 /** The clock value of a date-time text in ms; NaN when the text cannot be read. */
 export function clockMs(text: string | null | undefined): number {
   const m = typeof text === 'string' ? CLOCK_TEXT.exec(text.trim()) : null;
-  if (!m) return Number.NaN;
-  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
+  return m ? valueOfFields(m) : Number.NaN;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

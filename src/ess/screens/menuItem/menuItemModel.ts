@@ -2,7 +2,7 @@
 // screen: the periods of a time-off request, the shifts and people of the
 // shift kinds, the availability changes by day and the status history.
 import { t } from '@shell/i18n/translations';
-import { dateConvert, durationCalculate, readLocal } from '../../filters/displayFilters';
+import { dateConvert, durationCalculate, readWallClock } from '../../filters/displayFilters';
 import { hasAccepted, isCurrentPerson, isPerson } from '../../services/requestToCoverRules';
 import { NO_DATE, type AvailabilityPattern, type HistoryEntry, type RequestedEmployee, type Shift, type SummaryItem, type TimeOffPeriod } from '../../services/records';
 import { STATE } from '../../services/requestVocabulary';
@@ -113,7 +113,7 @@ export interface AvailabilityDay {
 export function availabilityDays(pattern: AvailabilityPattern | undefined, longDateFmt: string, timeFmt: string): AvailabilityDay[] {
   const days: AvailabilityDay[] = [];
   if (!pattern) return days;
-  const anchor = readLocal(pattern.anchorDateUTC);
+  const anchor = readWallClock(pattern.anchorDateUTC);
   let previous: number | undefined;
   let day: AvailabilityDay | undefined;
   for (const seg of pattern.availabilityPatternSegments ?? []) {

@@ -4,7 +4,8 @@ import { freshPage } from '../../testing/page';
 import { segment } from '../../testing/records';
 import { usePlrMenu } from '../../services/plrMenu';
 import type { RequestSubType, Shift } from '../../services/records';
-import { useOpenShiftFactory } from './OpenShiftFactory';
+import { inTimeZone } from '@shell/testing/timeZone';
+import { shiftedByOffset, useOpenShiftFactory } from './OpenShiftFactory';
 import { isPrimaryLocationOnly, loadDefaultList, OPEN_SHIFT_WIZARDS, searchDay } from './openShiftFlow';
 
 const subType: RequestSubType = {
@@ -82,6 +83,17 @@ describe('global open-shift body', () => {
       startDateUTC: startUTC,
       endDateUTC: endUTC,
     });
+  });
+
+  // New York skips 02:00 to 03:00 on 2026-03-08 and repeats 01:00 on 2026-11-01.
+  it.each([
+    ['2026-03-08 04:00:00.000', -300, '2026-03-07 23:00:00'],
+    ['2026-03-08 06:30:00.000', -300, '2026-03-08 01:30:00'],
+    ['2026-03-08 02:30:00.000', 120, '2026-03-08 04:30:00'],
+    ['2026-11-01 03:00:00.000', -240, '2026-10-31 23:00:00'],
+    ['not a time', -300, ''],
+  ])('on a device in New York, %s moved by %i min is %j', (text, offset, moved) => {
+    inTimeZone('America/New_York', () => expect(shiftedByOffset(text, offset)).toBe(moved));
   });
 
   it('does not change the open-shift body it starts from', () => {

@@ -5,8 +5,8 @@
 // submission, the sub-type screen's cancel) resets it.
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import dayjs from 'dayjs';
 import { deepCopy } from '@shell/http/restReply';
+import { MINUTE_MS, clockMs, writeClock } from '@shell/dates/clock';
 import type { RequestSubType, Segment, Shift } from '../../services/records';
 import type { PartialSpan } from '../../services/RequestShiftFactory';
 
@@ -37,10 +37,14 @@ export function deviceOffsetMinutes(at: Date = new Date()): number {
   return -at.getTimezoneOffset();
 }
 
-/** A wall-clock span text moved by the device's offset east of UTC. */
+/**
+ * A wall-clock span text moved by the device's offset east of UTC: the
+ * minutes are added to the clock reading itself, so a span on a night the
+ * device's clock skips or repeats an hour moves by the offset like any other.
+ */
 export function shiftedByOffset(text: string, offsetMinutes: number): string {
-  const d = dayjs(text.replace(' ', 'T'));
-  return d.isValid() ? d.add(offsetMinutes, 'minute').format(UTC_TEXT_FORMAT) : '';
+  const ms = clockMs(text);
+  return Number.isNaN(ms) ? '' : writeClock(ms + offsetMinutes * MINUTE_MS, UTC_TEXT_FORMAT);
 }
 
 export const useOpenShiftFactory = defineStore('OpenShiftFactory', () => {

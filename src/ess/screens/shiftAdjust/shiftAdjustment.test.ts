@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import dayjs from 'dayjs';
+import { writeClock } from '@shell/dates/clock';
+import { inTimeZone } from '@shell/testing/timeZone';
 import { freshPage } from '../../testing/page';
 import { segment } from '../../testing/records';
 import type { Shift } from '../../services/records';
@@ -53,7 +54,7 @@ function setUp(o: Options = {}) {
   return { model, dialogs, drop, choose: (n: number) => ((chosen = n), model.setClean(n === 0)) };
 }
 
-const hm = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
+const hm = (ms: number) => writeClock(ms, 'YYYY-MM-DD HH:mm');
 
 beforeEach(() => freshPage());
 
@@ -110,7 +111,7 @@ describe('partial mode', () => {
   it('offers two day stamps on an overnight shift; the second stamp over the start shows both warnings', async () => {
     const { model, dialogs } = setUp({ shift: shift('2016-02-01 22:00:00.000', '2016-02-02 06:00:00.000') });
     model.segmentMode = false;
-    expect(model.days?.map((d) => dayjs(d).format('YYYY-MM-DD'))).toEqual(['2016-02-01', '2016-02-02']);
+    expect(model.days?.map((d) => writeClock(d, 'YYYY-MM-DD'))).toEqual(['2016-02-01', '2016-02-02']);
     await model.pickDay('start', 1);
     expect(hm(model.partialSegmentTime.startTime)).toBe('2016-02-02 22:00');
     expect(dialogs.warn.mock.calls).toEqual([[MINIMUM_WARNING], [OUT_OF_BOUNDS_WARNING]]);
@@ -120,6 +121,25 @@ describe('partial mode', () => {
   it('has no day stamps on a one-day shift', () => {
     expect(setUp().model.days).toBeNull();
   });
+});
+
+describe('partial span on a night the device clock changes', () => {
+  // Santiago skips 00:00 to 01:00 on 2026-09-06; New York skips 02:00 to 03:00 on 2026-03-08 and repeats 01:00 on 2026-11-01.
+  it.each([
+    ['America/Santiago', '2026-09-05 16:00', '2026-09-06 00:00', 'start', '18:00', '2026-09-05 18:00', '2026-09-06 00:00', '(6H)'],
+    ['America/Santiago', '2026-09-05 22:00', '2026-09-06 06:00', 'end', '00:30', '2026-09-05 22:00', '2026-09-06 00:30', '(2H30min)'],
+    ['America/New_York', '2026-03-08 00:00', '2026-03-08 08:00', 'end', '02:30', '2026-03-08 00:00', '2026-03-08 02:30', '(2H30min)'],
+    ['America/New_York', '2026-11-01 00:00', '2026-11-01 04:00', 'end', '02:00', '2026-11-01 00:00', '2026-11-01 02:00', '(2H)'],
+  ] as const)('%s: %s to %s, the %s moved to %s, asks for %s to %s %s', (zone, from, to, side, picked, start, end, duration) =>
+    inTimeZone(zone, async () => {
+      const [hours, minutes] = picked.split(':').map(Number) as [number, number];
+      const { model, dialogs } = setUp({ allowSegment: false, shift: shift(`${from}:00.000`, `${to}:00.000`), times: [{ hours, minutes }] });
+      await model.pickSide(side);
+      expect(model.partialSpan()).toEqual({ startDateTime: `${start}:00.000`, endDateTime: `${end}:00.000` });
+      expect(model.currentDuration).toBe(duration);
+      expect(dialogs.warn).not.toHaveBeenCalled();
+    }),
+  );
 });
 
 describe('modes', () => {

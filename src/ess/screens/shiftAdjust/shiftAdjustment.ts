@@ -3,9 +3,9 @@
 // shift; partial mode moves either its start or its end (never both), so a
 // partial span always keeps one of the shift's own bounds. The request to
 // cover and the global open shift differ in the few points `variant` names.
-import dayjs, { type Dayjs } from 'dayjs';
 import { reactive } from 'vue';
-import { durationCalculate, wallClock } from '@shell/components/rows/rowFormat';
+import { durationCalculate } from '@shell/components/rows/rowFormat';
+import { MINUTE_MS, clockHM, clockMs, clockText, dayStart, localDate } from '@shell/dates/clock';
 import { alertBox, confirmBox, hostControls } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import type { Segment, Shift } from '../../services/records';
@@ -15,8 +15,6 @@ export type AdjustVariant = 'cover' | 'global';
 export type AdjustSide = 'start' | 'end';
 export type AdjustMode = 'segment' | 'partial';
 
-/** A partial span's texts. */
-export const SPAN_TEXT_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
 /** The focus returns to a side's label this long after a picked time. */
 export const TIME_REFOCUS_MS = 800;
 
@@ -95,12 +93,12 @@ export interface ShiftAdjustment {
   readonly minimumDurationTime: string;
   segmentMode: boolean;
   isClean: boolean;
-  /** The span being edited, in milliseconds of local wall-clock time. */
+  /** The span being edited, as clock values (dates/clock): wall-clock times of the schedule. */
   partialSegmentTime: { startTime: number; endTime: number };
   adjustmentDirection: AdjustSide;
   selectedDateEditStart: number;
   selectedDateEditEnd: number;
-  /** The shift's start and end days, when it covers two dates. */
+  /** The shift's start and end days (00:00 of each, as clock values), when it covers two dates. */
   days: number[] | null;
   currentDuration: string;
   /** Global open shift: the one segment chosen in segment mode. */
@@ -128,23 +126,24 @@ export interface ShiftAdjustment {
   partialSpan(): PartialSpan;
 }
 
-/** The shift's own bounds, to the minute. */
-function bounds(shift: Shift): { start: Dayjs; end: Dayjs } {
-  return {
-    start: wallClock(shift.startDateTimeUTC ?? '').startOf('minute'),
-    end: wallClock(shift.endDateTimeUTC ?? '').startOf('minute'),
-  };
+const toMinute = (ms: number) => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+
+/** The shift's own bounds as clock values, to the minute. */
+function bounds(shift: Shift): { start: number; end: number } {
+  return { start: toMinute(clockMs(shift.startDateTimeUTC)), end: toMinute(clockMs(shift.endDateTimeUTC)) };
 }
 
 function durationOf(start: number, end: number): string {
-  return durationCalculate(dayjs(start).format(SPAN_TEXT_FORMAT), dayjs(end).format(SPAN_TEXT_FORMAT));
+  return durationCalculate(clockText(start), clockText(end));
+}
+
+/** The clock value of `hours`:`minutes` on the date of `day`. */
+function atTime(day: number, hours: number, minutes: number): number {
+  return dayStart(day) + (hours * 60 + minutes) * MINUTE_MS;
 }
 
 export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: AdjustmentDialogs): ShiftAdjustment {
-  const own = () => {
-    const b = bounds(setup.shift);
-    return { start: b.start.valueOf(), end: b.end.valueOf() };
-  };
+  const own = () => bounds(setup.shift);
   const first = own();
   const allowed = (mode: AdjustMode) => (mode === 'segment' ? setup.allowSegment : setup.allowPartial);
 
@@ -180,8 +179,8 @@ export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: Adjustmen
       model.currentDuration = durationOf(b.start, b.end);
       model.selectedDateEditStart = b.start;
       model.selectedDateEditEnd = b.end;
-      const twoDays = dayjs(b.start).format('YYYY-MM-DD') !== dayjs(b.end).format('YYYY-MM-DD');
-      model.days = twoDays ? [dayjs(b.start).startOf('day').valueOf(), dayjs(b.end).startOf('day').valueOf()] : null;
+      const [first, last] = [dayStart(b.start), dayStart(b.end)];
+      model.days = first < last || first > last ? [first, last] : null;
     },
 
     async tapMode(mode: AdjustMode) {
@@ -204,7 +203,8 @@ export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: Adjustmen
     async pickSide(side: AdjustSide) {
       takeSide(side);
       const current = side === 'start' ? model.partialSegmentTime.startTime : model.partialSegmentTime.endTime;
-      const answer = await dialogs.pickTime(new Date(current));
+      // The picker shows the same clock reading on the device's clock.
+      const answer = await dialogs.pickTime(localDate(current));
       if (!answer) return false;
       await model.checkTime(side, Number(answer.hours), Number(answer.minutes));
       return true;
@@ -214,22 +214,22 @@ export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: Adjustmen
       const day = model.days?.[index];
       if (day === undefined) return;
       takeSide(side);
-      const time = dayjs(side === 'start' ? model.partialSegmentTime.startTime : model.partialSegmentTime.endTime);
-      const moved = dayjs(day).hour(time.hour()).minute(time.minute()).second(0).millisecond(0).valueOf();
+      const { hours, minutes } = clockHM(side === 'start' ? model.partialSegmentTime.startTime : model.partialSegmentTime.endTime);
+      const moved = atTime(day, hours, minutes);
       if (side === 'start') model.selectedDateEditStart = moved;
       else model.selectedDateEditEnd = moved;
-      await model.checkTime(side, time.hour(), time.minute());
+      await model.checkTime(side, hours, minutes);
     },
 
     async checkTime(side: AdjustSide, hours: number, minutes: number) {
       const b = own();
       model.isClean = false;
       const base = side === 'start' ? model.selectedDateEditStart : model.selectedDateEditEnd;
-      const candidate = dayjs(base).hour(hours).minute(minutes).second(0).millisecond(0).valueOf();
+      const candidate = atTime(base, hours, minutes);
       const start = side === 'start' ? candidate : model.partialSegmentTime.startTime;
       const end = side === 'end' ? candidate : model.partialSegmentTime.endTime;
       const warnings: string[] = [];
-      if (Math.trunc((end - start) / 60000) < setup.minimum.minutes) {
+      if (Math.trunc((end - start) / MINUTE_MS) < setup.minimum.minutes) {
         model.isClean = true;
         warnings.push(MINIMUM_WARNING);
       }
@@ -266,13 +266,13 @@ export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: Adjustmen
         return startTime < endTime;
       }
       if (model.segmentMode) return setup.segments.count() > 0;
-      return (endTime - startTime) / 60000 >= setup.minimum.minutes && startTime < endTime;
+      return (endTime - startTime) / MINUTE_MS >= setup.minimum.minutes && startTime < endTime;
     },
 
     partialSpan() {
       return {
-        startDateTime: dayjs(model.partialSegmentTime.startTime).format(SPAN_TEXT_FORMAT),
-        endDateTime: dayjs(model.partialSegmentTime.endTime).format(SPAN_TEXT_FORMAT),
+        startDateTime: clockText(model.partialSegmentTime.startTime),
+        endDateTime: clockText(model.partialSegmentTime.endTime),
       };
     },
   }) as ShiftAdjustment;

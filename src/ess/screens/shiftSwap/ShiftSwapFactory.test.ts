@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RequestSubType, Shift, ShiftListItem } from '../../services/records';
+import { inTimeZone } from '@shell/testing/timeZone';
 import { emp, segment } from '../../testing/records';
 import { useShiftSwapFactory, readBufferTime } from './ShiftSwapFactory';
 import { recordContains } from './EmployeeSearchFactory';
@@ -53,6 +54,18 @@ describe('shift-swap length rule', () => {
       { count: 0 } as unknown as ShiftListItem,
     ]);
     expect(kept.map((e) => (e as { shift?: Shift }).shift?.id?.id ?? 'none')).toEqual([2, 3, 'none']);
+  });
+
+  // New York skips 02:00 to 03:00 on 2026-03-08 and repeats 01:00 on 2026-11-01: the schedule's night shift stays 8 hours long.
+  it.each([
+    ['2026-03-07 22:00:00.000', '2026-03-08 06:00:00.000', 480],
+    ['2026-10-31 22:00:00.000', '2026-11-01 06:00:00.000', 480],
+    ['2026-03-08 01:30:00.000', '2026-03-08 03:15:30.000', 105],
+    ['2026-03-08 01:30:00.000', '', 0],
+  ])('on a device in New York, a segment from %s to %j counts %i minutes', (start, end, minutes) => {
+    inTimeZone('America/New_York', () => {
+      expect(factoryWith({}).getShiftDuration([segment(start, end)])).toBe(minutes);
+    });
   });
 
   it.each([

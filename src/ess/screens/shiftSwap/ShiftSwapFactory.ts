@@ -22,13 +22,16 @@ export interface ShiftSwapPostModel {
   subType: { id: { id: number } | undefined };
 }
 
-/** Whole minutes of a span (whole hours plus the whole minutes left over). */
+/**
+ * Whole minutes of a span, any fraction dropped toward zero. Between two
+ * clock readings they are clock time, so a night shift across a clock change
+ * is as long as on any other night; 0 when either end cannot be read.
+ */
 function spanMinutes(start: string, end: string): number {
   const from = wallClock(start);
   const to = wallClock(end);
   if (!from.isValid() || !to.isValid()) return 0;
-  const hours = to.diff(from, 'hour');
-  return hours * 60 + to.diff(from.add(hours, 'hour'), 'minute');
+  return to.diff(from, 'minute');
 }
 
 /**

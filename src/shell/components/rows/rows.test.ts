@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { freshTranslations } from '../../testing/page';
 import { useRootStore } from '../../context/rootStore';
+import { inTimeZone } from '../../testing/timeZone';
 import ShiftRow from './ShiftRow.vue';
 import ShiftSegments, { type SegmentsListHandler } from './ShiftSegments.vue';
 import StyledCheckbox from './StyledCheckbox.vue';
@@ -57,6 +58,22 @@ describe('durationCalculate', () => {
 
   it('counts a night shift into the next day', () => {
     expect(durationCalculate('2016-01-20 22:00:00.000', '2016-01-21 06:00:00.000')).toBe('(8H)');
+  });
+});
+
+describe('a shift on a night the device clock changes', () => {
+  // Santiago and the Azores skip 00:00 to 01:00 (2026-09-06, 2026-03-29); New York skips 02:00 to 03:00 (2026-03-08) and repeats 01:00 (2026-11-01).
+  it.each([
+    ['America/Santiago', '2026-09-05 22:00', '2026-09-06 00:00', '22:00 - 00:00 (2H)'],
+    ['Atlantic/Azores', '2026-03-29 00:00', '2026-03-29 08:00', '00:00 - 08:00 (8H)'],
+    ['America/New_York', '2026-03-08 02:30', '2026-03-08 10:00', '02:30 - 10:00 (7H30min)'],
+    ['America/New_York', '2026-03-07 22:00', '2026-03-08 06:00', '22:00 - 06:00 (8H)'],
+    ['America/New_York', '2026-11-01 00:30', '2026-11-01 02:30', '00:30 - 02:30 (2H)'],
+  ])('%s: %s to %s shows %s, as the server wrote it', (zone, from, to, line) => {
+    inTimeZone(zone, () => {
+      const w = mount(ShiftRow, { props: { shift: shift({ startDateTimeUTC: `${from}:00.000`, endDateTimeUTC: `${to}:00.000` }) } });
+      expect(w.find('.summaryTimes').text()).toBe(line);
+    });
   });
 });
 
