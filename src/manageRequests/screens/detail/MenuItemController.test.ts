@@ -102,11 +102,14 @@ describe('the detail of one request', () => {
     expect(w.find('.moreButton').exists()).toBe(false);
   });
 
-  it('offers no action while its detail could not be loaded', async () => {
+  it('offers no action while its detail could not be loaded, and says why', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer = () => ({ status: 500, data: { reason: 'down' } });
     const w = await open([item(7)]);
     expect(w.find('.headerType').exists()).toBe(true);
     expect(w.findAll('.footerRight button')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(window.alert).toHaveBeenCalledWith('down');
   });
 
   it('approves without asking when the preference says so, then moves to the next request', async () => {
