@@ -2,6 +2,7 @@
 // "Time Off: " for an accrual warning the manager may override and
 // "System Error: " for any other error.
 import { t } from '@shell/i18n/translations';
+import { failureText } from '@shell/services/failureAlert';
 import { isObject } from '@shell/records/replyChecks';
 import type { StateChangeError } from './records';
 
@@ -43,6 +44,12 @@ export function readStateChangeFailure(failure: unknown): StateChangeFailure {
     }
   }
   return result;
+}
+
+/** What a failed state change says: its error lines, or, without any, the shell's text for the failure. */
+export function stateChangeFailureText(failure: unknown): string {
+  const { accrualText, otherText } = readStateChangeFailure(failure);
+  return accrualText + otherText || failureText(failure);
 }
 
 /** The success toast's text for a target symbolic id. */

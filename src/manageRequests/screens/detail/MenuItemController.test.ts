@@ -102,11 +102,14 @@ describe('the detail of one request', () => {
     expect(w.find('.moreButton').exists()).toBe(false);
   });
 
-  it('offers no action while its detail could not be loaded', async () => {
+  it('offers no action while its detail could not be loaded, and says why', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer = () => ({ status: 500, data: { reason: 'down' } });
     const w = await open([item(7)]);
     expect(w.find('.headerType').exists()).toBe(true);
     expect(w.findAll('.footerRight button')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(window.alert).toHaveBeenCalledWith('down');
   });
 
   it('approves without asking when the preference says so, then moves to the next request', async () => {
@@ -324,6 +327,17 @@ describe('moving between requests', () => {
     expect(seen.filter((r) => r.method === 'GET').map((r) => r.url.split('/').pop())).toEqual(['3', '2', '3', '1']);
     stop();
   });
+
+  it('ignores swipes while a time-off edit is open', async () => {
+    const list = [item(3), item(2), item(1)];
+    const w = await open([list[0]!], list);
+    w.vm.onMoreActionChosen({ index: 0, value: 'EDIT' }, []);
+    await flushPromises();
+    await swipe(w, 300, 100);
+    await swipe(w, 100, 300);
+    expect(requestListFactory.getSelectedRequests().map((r) => r.requestID)).toEqual([3]);
+    expect(w.findAll('.footerRight button').map((b) => b.text())).toEqual(['Cancel', 'Approve']);
+  });
 });
 
 describe('a comment', () => {
@@ -353,6 +367,28 @@ describe('a comment', () => {
     expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
     await approve(w);
     expect(comments()).toEqual([withComment, withComment]);
+  });
+
+  it('chosen in the pane that a time-off edit shows goes with its approval, again with the retry, and is gone once it went through', async () => {
+    let puts = 0;
+    answer = (req) => (req.method !== 'PUT' ? { data: timeOffReply() } : ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] } : { data: {} });
+    useCommentFactory().setComments([BUSY]);
+    const w = await open([item(7)], [item(7), item(3)]);
+    const button = (text: string) => w.findAll('.footerRow button').find((b) => b.text() === text)!;
+    w.vm.onMoreActionChosen({ index: 0, value: 'EDIT' }, []);
+    await flushPromises();
+    await button('Add Another').trigger('click');
+    await button('Discard').trigger('click');
+    await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
+    await w.get('.commentNote').setValue('Covered');
+    for (let i = 0; i < 2; i += 1) {
+      await button('Approve').trigger('click');
+      await flushPromises();
+    }
+    expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => r.url.split('/').pop())).toEqual(['7', '7']);
+    expect(comments()).toEqual([withComment, withComment]);
+    expect(useActionPayloadFactory().commentNotesFor([7])).toEqual([]);
   });
 
   it('stays behind when another request is picked in the list, and is gone on the way back', async () => {

@@ -26,11 +26,22 @@ export function useCommentPane(selectedIds: () => number[], closed: () => void) 
     closed();
   }
 
+  /**
+   * While editing the pane has no Add Comment of its own: a comment chosen
+   * in it when the time-off approval goes is kept for the requests shown,
+   * as Add Comment keeps one.
+   */
+  function keepShownComment(): void {
+    if (!showComments.value || !selectedComment.value) return;
+    payload.addComment(selectedComment.value, note.value, selectedIds());
+    clearPane();
+  }
+
   function cancelComment(): void {
     clearPane();
     showComments.value = false;
     closed();
   }
 
-  return { showComments, selectedComment, note, pregeneratedComments, clearPane, addComment, cancelComment };
+  return { showComments, selectedComment, note, pregeneratedComments, clearPane, addComment, keepShownComment, cancelComment };
 }

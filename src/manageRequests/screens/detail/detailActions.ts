@@ -10,13 +10,13 @@ import { isIPadAgent } from '@shell/device/deviceDetectionService';
 import { t } from '@shell/i18n/translations';
 import { isOutcomeUnknown } from '@shell/http/restReply';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
-import { failureText, showErrorAlert } from '@shell/services/failureAlert';
+import { showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
 import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
-import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
+import { completionText, readStateChangeFailure, stateChangeFailureText } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
 import { isStateAction, type ActionEntry, type ActionPayload, type StateAction } from '../../services/records';
 import { moreActionEntries } from './menuItemModel';
@@ -84,7 +84,7 @@ export function useDetailActions(selection: DetailSelection, options: DetailActi
     const { accrualIds, accrualText, otherText } = readStateChangeFailure(failure);
     if (accrualIds.length === 0) {
       // A failure without error entries (no reply at all, or one that could not be read) still says what happened.
-      await showErrorAlert(otherText || failureText(failure));
+      await showErrorAlert(stateChangeFailureText(failure));
       if (isOutcomeUnknown(failure)) reloadListAfterUnknownOutcome(ids);
       return;
     }

@@ -22,7 +22,7 @@ function screen(list: SummaryItem[], shown: SummaryItem) {
   const mounted = withSetup(() => {
     const selection = useDetailSelection();
     selection.loadSelectedDetails();
-    return useDetailNavigation(selection, { showSelection, endEdit: vi.fn() });
+    return useDetailNavigation(selection, { showSelection, endEdit: vi.fn(), isEditing: () => false });
   });
   unmount = mounted.unmount;
   return { navigation: mounted.result, showSelection, factory };

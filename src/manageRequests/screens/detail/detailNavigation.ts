@@ -23,10 +23,12 @@ export interface DetailNavigationOptions {
   showSelection(): void;
   /** Ends a time-off edit in progress. */
   endEdit(): void;
+  /** A time-off edit is in progress. */
+  isEditing(): boolean;
 }
 
 /** Call in the detail screen's setup: the host's loading dialog closes even when the screen has ended. */
-export function useDetailNavigation(selection: DetailSelection, { showSelection, endEdit }: DetailNavigationOptions) {
+export function useDetailNavigation(selection: DetailSelection, { showSelection, endEdit, isEditing }: DetailNavigationOptions) {
   const root = useRootStore();
   const listFactory = useRequestListFactory();
   const payload = useActionPayloadFactory();
@@ -166,7 +168,11 @@ export function useDetailNavigation(selection: DetailSelection, { showSelection,
     }, PHONE_RELOAD_MS);
   }
 
-  const swipe = createSwipe({ left: nextRequest, right: previousRequest }, { minPx: DETAIL_SWIPE_PX });
+  // An edit in progress is never swiped away: the editor's own fields and pickers take horizontal moves.
+  const unlessEditing = (move: () => void) => () => {
+    if (!isEditing()) move();
+  };
+  const swipe = createSwipe({ left: unlessEditing(nextRequest), right: unlessEditing(previousRequest) }, { minPx: DETAIL_SWIPE_PX });
 
   return { transition, swipe, previousRequest, nextRequest, refreshListScreen, showWaitingRequest, leaveBatch, moveOnAfterChange, handleNavReturn };
 }

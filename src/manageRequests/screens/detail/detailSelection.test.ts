@@ -5,7 +5,9 @@ import { freshPage } from '../../testing/page';
 import { useRequestListFactory } from '../../services/requestListFactory';
 import { useAddAttachmentService } from '../../services/managerAttachmentService';
 import type { RequestState, SummaryItem } from '../../services/records';
+import en from '../../public/locale/en.json';
 import { useDetailSelection } from './detailSelection';
+import { canApplyEmployee } from './requestedEmployees';
 
 const st = (id: number, symbolicId: string): RequestState => ({ id: { id }, symbolicId, name: symbolicId });
 const item = (requestID: number, typeID = 'TIME_OFF') =>
@@ -23,6 +25,7 @@ beforeEach(() => {
   replies = {};
   fakeServer().otherwise((req) => replies[req.url.split('/').pop() ?? '']?.() ?? { status: 404, data: {} });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  window.alert = vi.fn();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -93,5 +96,62 @@ describe('what the detail shows of the selection', () => {
     expect(selection.actionsList.value).toBeUndefined();
     show(item(3, 'DRAFT'));
     expect(selection.loadSelectedDetails()).toBe(false);
+  });
+
+  it.each([
+    ['a failed reply', { status: 500, data: { reason: 'Down' } }, 'Down'],
+    ['a reply of another form', { data: { dto: 'none' } }, en['general.server_failure']],
+  ])('says why the request shown has no detail: %s', async (_case, failed, text) => {
+    replies['1'] = () => failed;
+    show(item(1));
+    useDetailSelection().loadSelectedDetails();
+    await flushPromises();
+    expect(window.alert).toHaveBeenCalledWith(text);
+  });
+
+  it('says nothing of a failed detail once another request is shown', async () => {
+    let fail: (reply: FakeReply) => void = () => undefined;
+    replies['1'] = () => new Promise((done) => (fail = done));
+    replies['2'] = () => new Promise(() => undefined);
+    const selection = useDetailSelection();
+    show(item(1));
+    selection.loadSelectedDetails();
+    show(item(2));
+    selection.loadSelectedDetails();
+    await flushPromises();
+    fail({ status: 500, data: { reason: 'Down' } });
+    await flushPromises();
+    expect(window.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the employee picked to cover a group request', () => {
+  const rtc = (state: string) => ({
+    status: 'Submitted',
+    isGroupRequest: true,
+    dto: {
+      state: st(2, state),
+      acceptedEmployee: { employeeId: { id: 23 } },
+      requestedEmployees: [21, 22, 23].map((id) => ({ employee: { employeeId: { id } }, refused: false, read: true, acceptedDateUTC: `2016-06-01 0${id - 20}:00:00.000` })),
+    },
+  });
+
+  // The list opens with its own reload of the detail; the earliest acceptance (21) is the default.
+  it.each([
+    ['picked while the reply is on its way stays', 'SUBMITTED', 'meanwhile', { picked: '22', canApply: true }],
+    ['picked before, and not applied, goes with the reload', 'SUBMITTED', 'before', { picked: 21, canApply: false }],
+    ['of an approved request is the approved one', 'APPROVED', 'meanwhile', { picked: 23, canApply: false }],
+  ])('%s', async (_case, state, when, after) => {
+    const request = { ...item(9, 'REQUEST_TO_COVER'), acceptedEmployee: 21 } as SummaryItem;
+    let release: (reply: FakeReply) => void = () => undefined;
+    replies['9'] = () => new Promise((ok) => (release = ok));
+    show(request);
+    if (when === 'before') request.acceptedEmployeeNew = '22';
+    useDetailSelection().loadSelectedDetails();
+    if (when === 'meanwhile') request.acceptedEmployeeNew = '22';
+    await flushPromises();
+    release({ data: rtc(state) });
+    await flushPromises();
+    expect({ picked: request.acceptedEmployeeNew, canApply: canApplyEmployee(request) }).toEqual(after);
   });
 });

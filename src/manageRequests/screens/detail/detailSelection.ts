@@ -4,6 +4,8 @@
 // they all allow.
 import { computed, ref, shallowRef } from 'vue';
 import { useRootStore } from '@shell/context/rootStore';
+import { showFailure } from '@shell/services/failureAlert';
+import { useScreenEnded } from '@shell/services/screenLife';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
 import { useRequestListFactory, sameId, selectionActions } from '../../services/requestListFactory';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
@@ -29,6 +31,7 @@ export function useDetailSelection() {
   const attachments = ref<AttachedFile[]>([]);
   const shouldShowAttachment = attachmentService.shouldShowAttachmentSection();
   let loadCount = 0;
+  const ended = useScreenEnded();
 
   /** The manager detail reply of the single request shown, once it is in. */
   const details = computed(() => (isMultiselect.value ? undefined : summaryitem.value?.details));
@@ -36,14 +39,20 @@ export function useDetailSelection() {
   const single = computed(() => selectedRequests.length === 1 && !!summaryitem.value);
   const selectedIds = () => selectedRequests.map((r) => r.requestID);
 
-  /** Keeps a detail reply on its request; the screen follows when it still shows that request. */
-  function applyDetails(item: SummaryItem, reply: ManagerDetailReply, load: number): void {
+  /**
+   * Keeps a detail reply on its request; the screen follows when it still
+   * shows that request. `pickedBefore`: the employee picked to cover it when
+   * the load began; one picked while the reply was on its way stays.
+   */
+  function applyDetails(item: SummaryItem, reply: ManagerDetailReply, load: number, pickedBefore: SummaryItem['acceptedEmployeeNew']): void {
     const current = load === loadCount && sameId(summaryitem.value?.requestID, item.requestID);
     if (current) {
       actionsList.value = singleActions(item, reply.dto);
       hideMgrOwnRequest.value = sameId(ownerIdOf(item.typeID, reply.dto), root.personId);
     }
+    const picked = item.acceptedEmployeeNew;
     prepareDetails(item, reply);
+    if (picked !== pickedBefore && reply.dto.state?.symbolicId !== 'APPROVED') item.acceptedEmployeeNew = picked;
     if (current) showFilesOf(reply);
   }
 
@@ -81,9 +90,14 @@ export function useDetailSelection() {
     showFilesOf(item?.details);
     const service = item && detailServiceFor(item.typeID);
     if (!item || !service) return false;
+    const pickedBefore = item.acceptedEmployeeNew;
     service.getDetails(item.requestID).then(
-      (reply) => applyDetails(item, reply, load),
-      (failure: unknown) => console.error('Request detail could not be loaded', failure),
+      (reply) => applyDetails(item, reply, load, pickedBefore),
+      (failure: unknown) => {
+        console.error('Request detail could not be loaded', failure);
+        // Only the request still shown says why its card stays empty.
+        if (load === loadCount && !ended()) void showFailure(failure);
+      },
     );
     return true;
   }

@@ -7,13 +7,13 @@ import { hostControls, hostPresent } from '@shell/host/host';
 import { isIPadAgent } from '@shell/device/deviceDetectionService';
 import { t } from '@shell/i18n/translations';
 import { askBeforeStateChange, usePendingAction } from '@shell/services/confirm';
-import { failureText, showErrorAlert } from '@shell/services/failureAlert';
+import { showErrorAlert } from '@shell/services/failureAlert';
 import { showToast } from '@shell/services/toast';
 import { usePlrMenu } from '../../services/plrMenu';
 import { actionTargets, useActionPayloadFactory, type ActionTarget } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { useManagerRoot } from '../../services/managerRoot';
-import { completionText, readStateChangeFailure } from '../../services/stateChangeErrors';
+import { completionText, readStateChangeFailure, stateChangeFailureText } from '../../services/stateChangeErrors';
 import { offerAccrualOverride } from '../../services/accrualOverride';
 import { COMMENTS_ACTION, isStateAction, type ActionPayload, type StateAction, type SummaryItem } from '../../services/records';
 import type { ListRows } from './listRows';
@@ -120,7 +120,7 @@ export function useListActions(rows: ListRows, reload: () => void) {
       else rows.hideRetractButton(swiped?.item);
       reload();
       // No error entries: the server's reason, or what went wrong (a reply that could not be read included).
-      await showErrorAlert(errors.otherText || failureText(failure));
+      await showErrorAlert(stateChangeFailureText(failure));
       return;
     }
     plrMenu.hasAccrualWarning(errors.accrualIds);

@@ -3,7 +3,9 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeServer } from '@shell/testing/fakeServer';
+import { freshTranslations } from '@shell/testing/page';
 import { useRootStore } from '@shell/context/rootStore';
+import en from '../../public/locale/en.json';
 import TimeOffEdit from './TimeOffEdit.vue';
 import { useTimeOffEdit, type TimeOffEditDetails, type TimeOffEditHandle } from './useTimeOffEdit';
 
@@ -26,6 +28,7 @@ const details: TimeOffEditDetails = {
 
 let put: { url: string; body: unknown }[];
 let status: number;
+let failureBody: unknown;
 
 function mountEditor(nextRequest = vi.fn()) {
   let handle!: TimeOffEditHandle;
@@ -51,9 +54,10 @@ beforeEach(() => {
   setActivePinia(createPinia());
   put = [];
   status = 200;
+  failureBody = { reason: 'Locked' };
   fakeServer().otherwise(({ url, body }) => {
     put.push({ url, body });
-    return { status, data: status >= 400 ? { reason: 'Locked' } : {} };
+    return { status, data: status >= 400 ? failureBody : {} };
   });
   window.alert = vi.fn();
 });
@@ -113,5 +117,21 @@ describe('time-off edit and approve', () => {
     expect(handle.state.tempPeriods).toHaveLength(1);
     expect(nextRequest).not.toHaveBeenCalled();
     expect(window.alert).toHaveBeenCalledWith('Locked');
+  });
+
+  it.each([
+    ['an accrual warning and another error', [
+      { requestId: { id: 152 }, errorType: 'ACCRUAL_WARNING', errorDetail: 'Not enough vacation hours' },
+      { requestId: { id: 152 }, errorType: 'LOCKED', errorDetail: 'Locked by payroll' },
+    ], 'Time Off: Not enough vacation hours\nSystem Error: Locked by payroll\n'],
+    ['no error entries', [], en['general.server_failure']],
+  ])('says what a refused approval holds: %s', async (_case, entries, text) => {
+    freshTranslations(en);
+    status = 400;
+    failureBody = entries;
+    const { handle } = mountEditor();
+    await handle.applyEditAndApprove();
+    expect(window.alert).toHaveBeenCalledWith(text);
+    expect(handle.state.isEditing).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue';
 import { rootEvents } from '@shell/events';
 import { useRootStore } from '@shell/context/rootStore';
 import { deepCopy, isOutcomeUnknown } from '@shell/http/restReply';
-import { showFailure } from '@shell/services/failureAlert';
+import { showErrorAlert } from '@shell/services/failureAlert';
 import {
   buildEditAndApproveBody,
   buildPeriod,
@@ -21,6 +21,7 @@ import type { ManagerDetailReply } from '../../services/detailService';
 import { useActionPayloadFactory } from '../../services/actionPayloadFactory';
 import { useRequestActionService } from '../../services/requestActionService';
 import { reloadListAfterUnknownOutcome } from '../../services/managerRoot';
+import { stateChangeFailureText } from '../../services/stateChangeErrors';
 
 /** The keys of the manager detail reply that editing reads. */
 export type TimeOffEditDetails = Pick<ManagerDetailReply, 'canEdit' | 'defaultPaycodeId' | 'displayPaycode' | 'payCodes'> & {
@@ -32,7 +33,7 @@ export interface TimeOffEditOptions {
   details: () => TimeOffEditDetails | undefined;
   /** The summary item's `requestID`. */
   requestId: () => number | undefined;
-  /** The `commentNotes` of the approval: the comment kept for this request, or none. */
+  /** The `commentNotes` of the approval, read when Approve is pressed: the comment kept for this request, or none. */
   commentNotes: () => unknown[] | undefined;
   /** Shows or hides the detail screen's comment pane. */
   displayComments: (visible: boolean) => void;
@@ -152,7 +153,8 @@ export function useTimeOffEdit(options: TimeOffEditOptions) {
       await requestActionService.editAndApproveTimeOffRequest(buildEditAndApproveBody(state.tempPeriods, options.commentNotes()), requestId);
     } catch (failure) {
       // Editing stays on with the periods as they are; when the reply could not be read the list shows whether it went through.
-      void showFailure(failure);
+      // A refusal comes as error entries, like those of any state change.
+      void showErrorAlert(stateChangeFailureText(failure));
       if (isOutcomeUnknown(failure)) reloadListAfterUnknownOutcome([requestId]);
       return false;
     } finally {
