@@ -299,6 +299,24 @@ describe('getSummary', () => {
     expect(server.seen).toHaveLength(2);
   });
 
+  it('gives a call made while a load is on its way that load\'s list, and of two loads the one started last', async () => {
+    const held: ((reply: unknown) => void)[] = [];
+    fakeServer().on('GET', '/requests?', () => new Promise((ok) => held.push(ok)));
+    const menu = usePlrMenu();
+    const short = { timeOffRequests: { timeOffRequests: [timeOff()] } };
+    const first = menu.getSummary(true);
+    const meanwhile = menu.getSummary();
+    const second = menu.getSummary(true);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]!({ data: listing() });
+    const newest = await second;
+    // The earlier load answers last, with the listing as it was: it does not replace the newer one.
+    held[0]!({ data: short });
+    expect([await first, await meanwhile]).toEqual([newest, newest]);
+    expect(menu.summaryList()).toBe(newest);
+    expect(newest).toHaveLength(5);
+  });
+
   it('keeps the previous list (and submitted lists) while a load runs and when it fails', async () => {
     const server = fakeServer().on('GET', '/requests?', { data: listing() });
     const menu = usePlrMenu();

@@ -213,21 +213,42 @@ export const usePlrMenu = defineStore('plrMenu', () => {
     useRootStore().next(value.startsWith('/') ? value : `/${value}`);
   }
 
+  /** The load from the server on its way, and the number of the last one started. */
+  let running: Promise<SummaryItem[]> | undefined;
+  let loadsStarted = 0;
+
   /**
    * The summary list: loaded from the server on the page's first call and
-   * whenever forced, else the kept list. A new list is built aside and
-   * replaces the kept one only once the load has succeeded.
+   * whenever forced, else the kept list, or, while a load is on its way,
+   * that load's list once it is in. A new list is built aside and replaces
+   * the kept one only once the load has succeeded. Of overlapping loads the
+   * one started last counts: an earlier one gives its caller that load's
+   * list (or the kept list once it is in), never its own older one.
    */
-  async function getSummary(force?: unknown): Promise<SummaryItem[]> {
-    if (!firstLoad.value && !force) return summary.value;
+  function getSummary(force?: unknown): Promise<SummaryItem[]> {
+    if (!firstLoad.value && !force) return running ?? Promise.resolve(summary.value);
     firstLoad.value = false;
+    const number = ++loadsStarted;
+    const load = loadSummary(() => number === loadsStarted);
+    running = load;
+    const settle = () => {
+      if (running === load) running = undefined;
+    };
+    load.then(settle, settle);
+    return load;
+  }
+
+  async function loadSummary(latest: () => boolean): Promise<SummaryItem[]> {
+    const newer = () => running ?? Promise.resolve(summary.value);
     let reply: RequestListing;
     try {
       reply = await restGet(listingUrl(), undefined, isRequestListing);
     } catch (failure) {
+      if (!latest()) return newer();
       throw reasonOf(failure);
     }
     await translationsSettled();
+    if (!latest()) return newer();
     const { list, ctx } = buildSummary(reply);
     summary.value = list;
     osSubmitted.value = ctx.osSubmitted;

@@ -31,6 +31,12 @@ export function useRowReveal<K>({ hideDelayMs }: RowRevealOptions) {
       shown.add(key);
       slid.add(key);
     },
+    /** A new list of rows: every row closes at once and the flag is cleared. */
+    closeAll(): void {
+      open.value = false;
+      slid.clear();
+      shown.clear();
+    },
     /** A swipe to close (or an action done): the flag is cleared and the row, when given, closes. */
     hide(key?: K): void {
       open.value = false;

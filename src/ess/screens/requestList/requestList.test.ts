@@ -127,6 +127,14 @@ describe('request list', () => {
     expect(list.reveal.open.value).toBe(true);
   });
 
+  it('closes every swiped row when a load brings a new list (rows are numbered anew)', async () => {
+    const { list, byType } = await loaded();
+    const slid = byType('request_to_cover').id;
+    list.showRetractButton(byType('request_to_cover'));
+    await list.getRequestListing(true);
+    expect([list.reveal.isSlid(slid), list.reveal.isShown(slid), list.reveal.open.value]).toEqual([false, false, false]);
+  });
+
   it.each([
     ['done', { data: {} }, 'Cancel Complete', 1],
     ['refused', { status: 409, data: { reason: 'Too late' } }, undefined, 0],

@@ -64,6 +64,8 @@ export function useRequestList() {
       await showFailure(reason);
       return;
     }
+    // Rows are keyed by their place in the list: a row opened on the previous list would open another request's actions.
+    reveal.closeAll();
     menuItems.value = list;
     isViewAllowed.value = plrMenu.isViewAllowed();
     listCriteria.loaded(list.length);
