@@ -58,6 +58,7 @@ describe('file sizes', () => {
     [2 * 1048576, '2MB'],
     [5000, '4.88KB'],
     [0, '0KB'],
+    [1, '0KB'],
   ])('%i bytes read %s', (bytes, text) => {
     expect(getFileSizeString(bytes)).toBe(text);
   });

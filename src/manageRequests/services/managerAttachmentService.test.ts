@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type FakeServer, type SeenRequest } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import type { AttachedFile } from '@shell/components/attachments/attachmentFiles';
-import { useAddAttachmentService } from './managerAttachmentService';
+import { useAddAttachmentService, type UploadCallback } from './managerAttachmentService';
 import { OutcomeUnknown } from '@shell/http/restReply';
 import { previewAddress } from '@shell/components/attachments/attachmentList';
 import { MANAGER_PREVIEW, prepareRows } from '../screens/attachment/attachmentListModel';
@@ -21,6 +21,18 @@ function service(validations: Record<string, number> = { maxFilesUploadLimit: 10
   const s = useAddAttachmentService();
   s.setAttachmentsData({ startDate: '', endDate: '', requestTypes: [], enableGTORAttachments: true, isViewManagerDocUpload: true, isEditManagerDocUpload: true, fileValidations: validations });
   return s;
+}
+/** A file picked through the host, given an entry so that an upload can read it. */
+async function pickNew(s: ReturnType<typeof service>, fileName: string): Promise<void> {
+  // Without the host's file system the pick itself resolves no entry.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await s.processFileResult({ isFileValid: true, fileName, fileURL: `/${fileName}` });
+  s.getAttachedFiles().find((f) => f.fileName === fileName)!.fileEntry = newFile(fileName).fileEntry;
+}
+function upload(s: ReturnType<typeof service>) {
+  return new Promise<Parameters<UploadCallback>>((resolve) =>
+    s.submitAttachments({ request: { requestID: 152, details: { dto: { periods: [] } } }, commentNotes: [] }, (...outcome) => resolve(outcome)),
+  );
 }
 async function partText(value: FormDataEntryValue | null): Promise<unknown> {
   return JSON.parse(await (value as Blob).text());
@@ -65,6 +77,31 @@ describe('manager attachments', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(done.mock.calls[0]![0]).toBeNull();
     expect(done.mock.calls[0]![1]).toBeInstanceOf(OutcomeUnknown);
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+    [204, false],
+  ])('an upload answered with status %i stored the files: %s', async (status, storedFiles) => {
+    server.otherwise({ status, data: {} });
+    const s = service();
+    await pickNew(s, 'note.pdf');
+    const [reply, failure] = await upload(s);
+    expect([reply, failure]).toEqual(storedFiles ? [{ status, data: {} }, null] : [null, { status, data: {} }]);
+    expect(s.getNewFiles()).toHaveLength(storedFiles ? 0 : 1);
+  });
+
+  it('Cancel takes the files picked since the last upload out of the request\'s own list, keeping the stored and the sent ones', async () => {
+    const s = service();
+    const replyList = [stored('kept.pdf', 7)];
+    s.setAttachedFiles(replyList);
+    await pickNew(s, 'sent.pdf');
+    await upload(s);
+    await pickNew(s, 'late.pdf');
+    s.clearDataOnCancel();
+    expect(replyList.map((f) => f.fileName)).toEqual(['kept.pdf', 'sent.pdf']);
+    expect(s.getNewFiles()).toEqual([]);
   });
 
   it('refuses an upload of more new files than allowed, sending nothing', async () => {

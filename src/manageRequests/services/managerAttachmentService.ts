@@ -37,6 +37,16 @@ export interface UploadRequest {
   commentNotes: unknown[];
 }
 
+/** Only an upload answered with status 200 stored the files; any other status is a failure, though the server answered. */
+function uploadStored(reply: UploadOutcome): boolean {
+  return reply.status === 200;
+}
+
+function remove(list: AttachedFile[], file: AttachedFile): void {
+  const at = list.indexOf(file);
+  if (at >= 0) list.splice(at, 1);
+}
+
 /** A stored file: it has an `id` or a `documentId`. */
 export function isStored(file: AttachedFile): boolean {
   return (file.id !== undefined && file.id !== null) || (file.documentId !== undefined && file.documentId !== null);
@@ -138,17 +148,16 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
 
     /** Removes a file not yet sent from the attached and the new files. */
     deleteAttachedFile(file: AttachedFile): void {
-      for (const list of [state.attached, state.added]) {
-        const at = list.indexOf(file);
-        if (at >= 0) list.splice(at, 1);
-      }
+      remove(state.attached, file);
+      remove(state.added, file);
     },
 
     /**
      * The upload of the first selected request: new files with their tags,
      * the document ids of stored files marked for deletion, the request's
-     * periods and the kept comment. `done` gets (reply, null) or (null,
-     * failure), an OutcomeUnknown when the reply is not JSON. Answers false,
+     * periods and the kept comment. `done` gets (reply, null) when the
+     * files were stored (status 200) or (null, failure): the reply of another
+     * status, an OutcomeUnknown when the reply is not JSON. Answers false,
      * sending nothing and calling nobody back, after the too-many-files alert.
      */
     submitAttachments({ request, commentNotes }: UploadRequest, done: UploadCallback): boolean {
@@ -180,6 +189,11 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
         })
         .then(
           (reply) => {
+            if (!uploadStored(reply)) {
+              // The files stay new: the manager is told the upload failed.
+              done(null, reply);
+              return;
+            }
             state.added = [];
             done(reply, null);
           },
@@ -189,8 +203,13 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
       return true;
     },
 
-    /** Leaving the list with Cancel drops the files added since the last upload. */
+    /**
+     * Leaving the list with Cancel drops the files added since the last
+     * upload, also from the attached files: that list is the detail reply's
+     * own, which the detail shows (and hands back) until its reload answers.
+     */
     clearDataOnCancel(): void {
+      for (const file of state.added) remove(state.attached, file);
       state.added = [];
     },
   };

@@ -153,7 +153,7 @@ describe('time-off period screen', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('preselects the default pay code; the start day sets the end day, and Review adds the period', async () => {
+  it('preselects the default pay code; the start day sets the end day, and Review adds the period once, a double tap included', async () => {
     const { factory, screen } = await opened(TIME_OFF);
     expect([screen.request.payCode?.name, screen.showEndDate.value, screen.showHourField.value]).toEqual(['Sick', true, false]);
     expect(screen.reviewOff.value).toBe(true);
@@ -162,8 +162,9 @@ describe('time-off period screen', () => {
     expect([screen.request.startDate, screen.request.endDate]).toEqual(['01/05/26', '01/05/26']);
     expect(screen.reviewOff.value).toBe(false);
     screen.review();
+    screen.review();
     expect(factory.getRequestPeriods().map((p) => [p.id, p.startDate, p.payCode?.name])).toEqual([[0, '01/05/26', 'Sick']]);
-    expect(root.next).toHaveBeenCalledWith('/timeoff/review');
+    expect(vi.mocked(root.next).mock.calls).toEqual([['/timeoff/review']]);
   });
 
   it('warns about an end day before the start day, and keeps Review off', async () => {

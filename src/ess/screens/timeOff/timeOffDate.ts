@@ -6,6 +6,7 @@
 import { computed, reactive, ref, watch } from 'vue';
 import dayjs from 'dayjs';
 import { useScreenTimers } from '@shell/services/screenTimers';
+import { leaveOnce } from '@shell/services/screenLife';
 import { alertBox, hostControls, type SelectionItem } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import { formatDate } from '@shell/dates/format';
@@ -254,17 +255,20 @@ export function useTimeOffDate(editId: string | undefined) {
 
   // ---- leaving ----------------------------------------------------------------------------------
   /** Confirms the period (a new one joins the list, an edited one stays in its place) and shows the review. */
+  const leave = leaveOnce();
   function review(): void {
     if (reviewOff.value) return;
-    confirmDurationText(request, hourDurations);
-    attachments.setSelectedRequestPeriod(null);
-    if (editId !== undefined) {
-      factory.updateRequestPeriod(editId, request);
-    } else {
-      request.type = timeOffType;
-      factory.addPeriod(request);
-    }
-    root.next('/timeoff/review');
+    leave(() => {
+      confirmDurationText(request, hourDurations);
+      attachments.setSelectedRequestPeriod(null);
+      if (editId !== undefined) {
+        factory.updateRequestPeriod(editId, request);
+      } else {
+        request.type = timeOffType;
+        factory.addPeriod(request);
+      }
+      root.next('/timeoff/review');
+    });
   }
 
   /** Editing: the cancel question ends the run. New: back to the review when periods are listed (this one dropped), else the question. */

@@ -51,6 +51,7 @@ describe('the attachment list', () => {
   it.each<[string, FakeReply, string]>([
     ['a refused upload', { status: 500, data: { reason: 'Disk full' } }, 'Disk full'],
     ['an upload whose reply cannot be read', { data: 'Stored' }, en['general.outcome_unknown']],
+    ['an upload answered with another status than 200', { status: 201, data: {} }, en['general.server_failure']],
   ])('after %s says why, keeps the files and the comment, and lets the manager send again', async (_name, reply, text) => {
     upload = reply;
     const list = useAttachmentList();
@@ -58,6 +59,7 @@ describe('the attachment list', () => {
     await vi.waitFor(() => expect(window.alert).toHaveBeenCalledWith(text));
     expect([list.sending.value, list.submitDisabled.value]).toEqual([false, false]);
     expect(root.back).not.toHaveBeenCalled();
+    expect(useAddAttachmentService().getAttachedFiles().map((f) => f.submitted)).toEqual([false]);
     expect(useActionPayloadFactory().commentNotesFor([152])).toHaveLength(1);
   });
 
@@ -85,6 +87,7 @@ describe('the attachment list', () => {
     await service.processFileResult({ isFileValid: true, fileName: 'late.pdf', fileURL: '/late.pdf' });
     useAttachmentList().cancel();
     expect(service.getNewFiles()).toEqual([]);
+    expect(service.getAttachedFiles().map((f) => f.fileName)).toEqual(['note.pdf']);
     expect(vi.mocked(root.back).mock.calls).toEqual([[]]);
   });
 });

@@ -114,7 +114,8 @@ export function useAttachmentList() {
     submitDisabled.value = true;
     const started = service.submitAttachments({ request: summaryitem, commentNotes: payload.commentNotesFor([requestId]) }, (reply, failure) => {
       sending.value = false;
-      if (reply && reply.status === 200) {
+      // The service hands a reply only when it stored the files.
+      if (reply) {
         payload.commentSent([requestId]);
         for (const file of service.getAttachedFiles()) {
           file.submitted = true;

@@ -121,9 +121,15 @@ export function remainingLimit(limits: Limits | undefined, attachedCount: number
   return max === undefined ? Number.POSITIVE_INFINITY : Math.max(0, max - attachedCount);
 }
 
+/** `value` × 10^`places`, shifted in its decimal text so that no binary drift comes in; exponent forms ("9.5e-7") included. */
+function shiftDecimal(value: number, places: number): number {
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
+
 /** Rounds half up to two decimals without binary drift (1.005 gives 1.01). */
 function round2(value: number): number {
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
+  return shiftDecimal(Math.round(shiftDecimal(value, 2)), -2);
 }
 
 /** The size text: megabytes to two decimals, or kilobytes when that gives 0 or 0.01. */
