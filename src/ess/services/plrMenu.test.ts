@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive, toRaw, watchEffect } from 'vue';
 import { loadTranslations } from '@shell/i18n/translations';
 import { freshTranslations } from '@shell/testing/page';
-import { fakeServer } from '@shell/testing/fakeServer';
+import { fakeServer, type FakeReply } from '@shell/testing/fakeServer';
 import { freshPage } from '../testing/page';
 import { availability, cover, globalOpenShift, openShift, period, requested, state, swap, timeOff } from '../testing/records';
 import { usePlrMenu, listingQuery } from './plrMenu';
@@ -300,7 +300,7 @@ describe('getSummary', () => {
   });
 
   it('gives a call made while a load is on its way that load\'s list, and of two loads the one started last', async () => {
-    const held: ((reply: unknown) => void)[] = [];
+    const held: ((reply: FakeReply) => void)[] = [];
     fakeServer().on('GET', '/requests?', () => new Promise((ok) => held.push(ok)));
     const menu = usePlrMenu();
     const short = { timeOffRequests: { timeOffRequests: [timeOff()] } };
