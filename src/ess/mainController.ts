@@ -79,7 +79,11 @@ export function createMainController(router: Router) {
       nativeButtonService.removeBoth();
       enablePlusSignWhenLoaded();
       ess.listDisabled = false;
-    } else if (segment === 'menuItem' || segment === 'attachment') {
+    } else if (segment === 'menuItem' || (segment === 'attachment' && ess.isReadOnlyAttachment)) {
+      // A request's detail or its files. The attachment list of a request
+      // being filed belongs to its run, as its other screens do (below): the
+      // list and the plus button stay closed, so the run is left only by its
+      // own ways out, which reset it.
       actionBar.setTitle(state.initialTitle);
       nativeButtonService.removeBoth();
       if (isSidePaneLayout()) enablePlusSignWhenLoaded();

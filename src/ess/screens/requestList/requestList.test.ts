@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { fakeServer } from '@shell/testing/fakeServer';
 import { useRootStore } from '@shell/context/rootStore';
+import { forgetSidePaneLayout } from '@shell/device/deviceDetectionService';
 import { hideToast, useToastStore } from '@shell/services/toast';
 import { savePreference } from '@shell/services/preferences';
 import { freshPage } from '../../testing/page';
@@ -156,6 +158,35 @@ describe('request list', () => {
     expect(server.seen.slice(before + 1).filter((r) => r.url.includes(LISTING))).toHaveLength(reloads);
     expect(useToastStore().shown ? useToastStore().message : undefined).toBe(toast);
     expect(list.reveal.isShown(item.id) || list.reveal.isSlid(item.id)).toBe(false);
+  });
+
+  it('on a phone, reloads 2 s after an action only while the list screen is still there', async () => {
+    vi.stubGlobal('innerWidth', 375);
+    forgetSidePaneLayout();
+    await savePreference('n');
+    const { server, byType } = await loaded();
+    server.on('PUT', 'timeoffrequest', { data: {} });
+    vi.useFakeTimers();
+    let list!: ReturnType<typeof useRequestList>;
+    const screen = mount(
+      defineComponent({
+        setup() {
+          list = useRequestList();
+          return () => h('div');
+        },
+      }),
+    );
+    const item = byType('time_off');
+    list.showRetractButton(item);
+    list.confirmRetraction(item, item.retract, 'retract');
+    await vi.advanceTimersByTimeAsync(0);
+    // The employee taps another row: the phone's list screen goes.
+    screen.unmount();
+    const before = server.seen.length;
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_ACTION_MS);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    expect(server.seen.slice(before).filter((r) => r.url.includes(LISTING))).toHaveLength(0);
   });
 
   it('sends a change once for a double tap, and has a list made anew before the reload load from the server', async () => {

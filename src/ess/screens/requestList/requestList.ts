@@ -117,8 +117,11 @@ export function useRequestList() {
     hideRetractButton(item);
     // A list screen made anew before the reload below loads from the server itself.
     root.newItems.push('1');
-    // Not cancelled with the screen: the page's kept list is fresh once it has run.
-    setTimeout(() => void getRequestListing(true), RELOAD_AFTER_ACTION_MS);
+    // Beside the detail the list lives for the page: its reload is not cancelled.
+    // A phone's list that has gone leaves the reload to the list made anew.
+    const reload = () => void getRequestListing(true);
+    if (isSidePaneLayout()) setTimeout(reload, RELOAD_AFTER_ACTION_MS);
+    else later(reload, RELOAD_AFTER_ACTION_MS);
   }
 
   /** The route shown beside (or instead of) the list: its detail's row is marked; a new detail gets the focus once drawn. */
