@@ -45,6 +45,8 @@ export const useAvailabilityRequestFactory = defineStore('AvailabilityRequestFac
   const daysToEdit = shallowRef<AvailabilityDay[]>([]);
   const note = ref('');
   const commentId = ref<number | string | null>();
+  /** The day the working copy was searched for ("YYYY-MM-DD"), "" for the default range. */
+  const searchDate = ref('');
 
   /** Every stored segment overlapping `segment` turns obsolete; the position of the last one, or undefined. */
   function obsoleteOverlappingSegments(segment: WorkSegment): number | undefined {
@@ -68,6 +70,7 @@ export const useAvailabilityRequestFactory = defineStore('AvailabilityRequestFac
     segments,
     daysToEdit,
     note,
+    searchDate,
     commentId,
     getAvailabilityType(): RequestSubType {
       return subType.value;
@@ -131,6 +134,7 @@ export const useAvailabilityRequestFactory = defineStore('AvailabilityRequestFac
       daysToEdit.value = [];
       note.value = '';
       commentId.value = undefined;
+      searchDate.value = '';
     },
   };
 });

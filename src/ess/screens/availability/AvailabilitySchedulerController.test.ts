@@ -112,6 +112,24 @@ describe('availability scheduler', () => {
     expect(w.get('#availabilitySearchDate').text()).not.toContain('10');
   });
 
+  it('opened again within the run (back from the agenda or the review), names the day searched and keeps the changes when it is picked again', async () => {
+    const first = await open();
+    await (first.vm as unknown as { search(d: string): Promise<void> }).search('2026-01-05');
+    await flushPromises();
+    first.unmount();
+    AvailabilityRequestFactory.addAvailabilitySegment(seg('2026-01-05 00:00', '2026-01-06 00:00', 1, 1));
+    const w = await open();
+    expect(w.get('#availabilitySearchDate').text()).toContain('5');
+    const before = server.seen.filter((r) => r.url.includes('request/resource')).length;
+    vi.spyOn(hostControls, 'date').mockResolvedValue(new Date(2026, 0, 5).getTime() as never);
+    await (w.vm as unknown as { showDatePrompt(): Promise<void> }).showDatePrompt();
+    await flushPromises();
+    expect(server.seen.filter((r) => r.url.includes('request/resource'))).toHaveLength(before);
+    expect(AvailabilityRequestFactory.getSegmentsByState('pending')).toHaveLength(1);
+    AvailabilityRequestFactory.reset();
+    expect(AvailabilityRequestFactory.searchDate).toBe('');
+  });
+
   it('shows the list of the search started last, whichever reply comes last', async () => {
     const w = await open();
     const vm = w.vm as unknown as { search(d: string): Promise<void> };

@@ -4,6 +4,7 @@
 // agenda, the date search and the way on to the review. Call it in the
 // scheduler's setup (its timers end with the screen).
 import { computed, ref, shallowRef } from 'vue';
+import { storeToRefs } from 'pinia';
 import dayjs from 'dayjs';
 import { useScreenTimers } from '@shell/services/screenTimers';
 import { useRootStore } from '@shell/context/rootStore';
@@ -44,8 +45,12 @@ export function useAvailabilityScheduler() {
   /** Multi-select mode: the days show check boxes. */
   const showCheckBox = ref(false);
   const selected = shallowRef<AvailabilityDay[]>([]);
-  /** The search date ("YYYY-MM-DD"), "" without one. */
-  const searchDate = ref('');
+  /**
+   * The search date ("YYYY-MM-DD"), "" without one. The run keeps it: back
+   * from the agenda or the review the field names the day the list is of, so
+   * picking that day again keeps the changes.
+   */
+  const { searchDate } = storeToRefs(factory);
   const months = shallowRef<SchedulerMonth[]>([]);
   /** The working copy holds changes: Review is on. */
   const segmentsAdded = ref(false);
