@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import dayjs, { type Dayjs } from 'dayjs';
-import { MINUTE_MS, clockAt, dateShowingTime, writeClock } from '@shell/dates/clock';
+import { atTime, clockAt, dateShowingTime, writeClock } from '@shell/dates/clock';
 import { t } from '@shell/i18n/translations';
 import type { DurationType, PayCode, RequestSubType } from './records';
 import { useTimeOffRequestModel, type TimeOffBody } from './TimeOffRequestModel';
@@ -205,10 +205,10 @@ export const useTimeOffRequestFactory = defineStore('TimeOffRequestFactory', () 
         const end = periodDayClock(period.endDate);
         if (start === undefined || end === undefined) continue;
         // Wall-clock texts: the day as picked, at the start time as picked.
-        const time = period.startTime ? (period.startTime.getHours() * 60 + period.startTime.getMinutes()) * MINUTE_MS : 0;
+        const [hours, minutes] = period.startTime ? [period.startTime.getHours(), period.startTime.getMinutes()] : [0, 0];
         model.addPeriod({
-          startDateUTC: writeClock(start + time, WIRE_FORMAT),
-          endDateUTC: writeClock(end + time, WIRE_FORMAT),
+          startDateUTC: writeClock(atTime(start, hours, minutes), WIRE_FORMAT),
+          endDateUTC: writeClock(atTime(end, hours, minutes), WIRE_FORMAT),
           duration: period.duration,
           payCode: period.payCode,
           durationType: period.durationType,

@@ -213,9 +213,8 @@ export const usePlrMenu = defineStore('plrMenu', () => {
     useRootStore().next(value.startsWith('/') ? value : `/${value}`);
   }
 
-  /** The load from the server on its way, and the number of the last one started. */
+  /** The load from the server on its way (the one started last). */
   let running: Promise<SummaryItem[]> | undefined;
-  let loadsStarted = 0;
 
   /**
    * The summary list: loaded from the server on the page's first call and
@@ -228,8 +227,7 @@ export const usePlrMenu = defineStore('plrMenu', () => {
   function getSummary(force?: unknown): Promise<SummaryItem[]> {
     if (!firstLoad.value && !force) return running ?? Promise.resolve(summary.value);
     firstLoad.value = false;
-    const number = ++loadsStarted;
-    const load = loadSummary(() => number === loadsStarted);
+    const load: Promise<SummaryItem[]> = loadSummary(() => running === load);
     running = load;
     const settle = () => {
       if (running === load) running = undefined;

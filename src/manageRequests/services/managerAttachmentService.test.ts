@@ -83,12 +83,13 @@ describe('manager attachments', () => {
     [200, true],
     [201, false],
     [204, false],
-  ])('an upload answered with status %i stored the files: %s', async (status, storedFiles) => {
+  ])('an upload answered with status %i is known to have stored the files: %s', async (status, storedFiles) => {
     server.otherwise({ status, data: {} });
     const s = service();
     await pickNew(s, 'note.pdf');
     const [reply, failure] = await upload(s);
-    expect([reply, failure]).toEqual(storedFiles ? [{ status, data: {} }, null] : [null, { status, data: {} }]);
+    if (storedFiles) expect([reply, failure]).toEqual([{ status, data: {} }, null]);
+    else expect([reply, (failure as OutcomeUnknown).reply]).toEqual([null, { status, data: {} }]);
     expect(s.getNewFiles()).toHaveLength(storedFiles ? 0 : 1);
   });
 

@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia';
 import { reactive } from 'vue';
 import { restPostMultipart } from '@shell/http/rest';
+import { OutcomeUnknown } from '@shell/http/restReply';
 import { alertBox } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import {
@@ -37,7 +38,7 @@ export interface UploadRequest {
   commentNotes: unknown[];
 }
 
-/** Only an upload answered with status 200 stored the files; any other status is a failure, though the server answered. */
+/** Only an upload answered with status 200 is known to have stored the files. */
 function uploadStored(reply: UploadOutcome): boolean {
   return reply.status === 200;
 }
@@ -190,8 +191,9 @@ export const useAddAttachmentService = defineStore('manager.addAttachmentService
         .then(
           (reply) => {
             if (!uploadStored(reply)) {
-              // The files stay new: the manager is told the upload failed.
-              done(null, reply);
+              // The server answered, but not as it does when it stored them: the files stay new,
+              // and whether they were stored is not known (the list shows it once reloaded).
+              done(null, new OutcomeUnknown(reply));
               return;
             }
             state.added = [];

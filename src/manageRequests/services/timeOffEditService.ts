@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { deepCopy } from '@shell/http/restReply';
 import { formatDate } from '@shell/dates/format';
-import { MINUTE_MS, clockHM, clockMs, clockOfLocal, dayStart, isClockText, writeClock } from '@shell/dates/clock';
+import { atTime, clockHM, clockMs, isClockText, writeClock } from '@shell/dates/clock';
 import type { AllowedAmount, ManagerPeriod, PayCodeEntry } from './detailService';
 
 export type { PayCodeEntry } from './detailService';
@@ -118,8 +118,8 @@ function periodStart(editor: EditorPeriod): string {
   }
   const start = clockMs(startDate);
   if (!withTime) return writeClock(start, WIRE_FORMAT);
-  const { hours, minutes } = clockHM(startTime instanceof Date ? clockOfLocal(startTime) : clockMs(startTime));
-  return writeClock(dayStart(start) + (hours * 60 + minutes) * MINUTE_MS, WIRE_FORMAT);
+  const { hours, minutes } = startTime instanceof Date ? { hours: startTime.getHours(), minutes: startTime.getMinutes() } : clockHM(clockMs(startTime));
+  return writeClock(atTime(start, hours, minutes), WIRE_FORMAT);
 }
 
 /** The end date as it stands, written as the clock reads. */

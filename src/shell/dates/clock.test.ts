@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/timeZone';
-import { clockAt, clockMs, clockOfLocal, dateShowingTime, isClockText, writeClock } from './clock';
+import { clockAt, dateShowingTime, isClockText, writeClock } from './clock';
 
 describe('clock readings', () => {
   it.each([
@@ -28,7 +28,6 @@ describe('clock readings', () => {
       );
       const shown = dateShowingTime(h, mi, new Date(y, mo - 1, d, 12));
       expect([shown.getHours(), shown.getMinutes()]).toEqual([h, mi]);
-      expect(clockOfLocal(new Date(y, mo - 1, d - 1, h, mi))).toBe(clockMs(`${y}-${mo}-${d - 1} ${h}:${String(mi).padStart(2, '0')}`));
     });
   });
 });

@@ -9,13 +9,6 @@ export const MINUTE_MS = 60_000;
 
 const CLOCK_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,4}))?)?)?/;
 
-const WHOLE_CLOCK_TEXT = /^\d{4}-\d{1,2}-\d{1,2}(?: \d{1,2}:\d{2}(?::\d{2}(?:\.\d{1,4})?)?)?$/;
-
-/** Whether the whole text is a clock reading ("YYYY-MM-DD", with or without "HH:mm:ss.SSS"). */
-export function isClockText(text: unknown): text is string {
-  return typeof text === 'string' && WHOLE_CLOCK_TEXT.test(text);
-}
-
 /** The value of the fields a reading pattern took: year, month, day, and hours, minutes, seconds and fraction when present. */
 function valueOfFields(m: RegExpExecArray): number {
   const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
@@ -34,6 +27,11 @@ export function readClock(text: string): number {
   return m ? valueOfFields(m) : Number.NaN;
 }
 
+/** Whether the whole text is a clock reading (see `readClock`). */
+export function isClockText(text: unknown): text is string {
+  return typeof text === 'string' && !Number.isNaN(readClock(text));
+}
+
 /** The clock value of a date-time text in ms; NaN when the text cannot be read. */
 export function clockMs(text: string | null | undefined): number {
   const m = typeof text === 'string' ? CLOCK_TEXT.exec(text.trim()) : null;
@@ -44,16 +42,17 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A clock value written "YYYY-MM-DD HH:mm:ss.SSS". */
 export function clockText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`
-  );
+  return writeClock(ms, 'YYYY-MM-DD HH:mm:ss.SSS');
 }
 
 /** 00:00 of the value's date. */
 export function dayStart(ms: number): number {
   return ms - (((ms % DAY_MS) + DAY_MS) % DAY_MS);
+}
+
+/** The clock value of `hours`:`minutes` on the date of `day`. */
+export function atTime(day: number, hours: number, minutes: number): number {
+  return dayStart(day) + (hours * 60 + minutes) * MINUTE_MS;
 }
 
 /** The time of day of the value, in ms since 00:00. */
@@ -71,11 +70,6 @@ export function clockHM(ms: number): { hours: number; minutes: number } {
 export function localDate(ms: number): Date {
   const d = new Date(ms);
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
-}
-
-/** The clock reading a local date shows (its local fields). */
-export function clockOfLocal(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
 
 /** The clock value of a calendar day at a time of day (month 1 to 12). */

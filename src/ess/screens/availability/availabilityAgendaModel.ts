@@ -5,7 +5,7 @@ import { PLRCONSTANTS } from '../../plrConstants';
 import { deepCopy } from '@shell/http/restReply';
 import type { AvailabilityType } from '../../services/records';
 import type { AvailabilityDay, AvailabilityRequestFactoryType, WorkSegment } from '../../services/AvailabilityRequestFactory';
-import { DAY_MS, MINUTE_MS, clockHM, clockMs, clockText, dayStart, timeOfDay } from '@shell/dates/clock';
+import { DAY_MS, MINUTE_MS, atTime, clockHM, clockMs, clockText, dayStart, timeOfDay } from '@shell/dates/clock';
 
 /** A full day, in minutes: the only total Apply accepts. */
 export const DAY_MINUTES = 1440;
@@ -140,7 +140,7 @@ export function changeTime(periods: WorkSegment[], period: WorkSegment, field: P
   const was = clockHM(old);
   if (was.hours === picked.hours && was.minutes === picked.minutes) return false;
   period.state = PLRCONSTANTS.PENDING;
-  let time = dayStart(startOf(period)) + picked.hours * 3_600_000 + picked.minutes * MINUTE_MS;
+  let time = atTime(startOf(period), picked.hours, picked.minutes);
   if (field === 'start') {
     period.timeSpanUTC.startDate = clockText(time);
     if (timeOfDay(old) === 0 && !periods.some((p) => isLive(p) && timeOfDay(startOf(p)) === 0)) {

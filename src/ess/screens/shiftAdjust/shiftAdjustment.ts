@@ -5,7 +5,7 @@
 // cover and the global open shift differ in the few points `variant` names.
 import { reactive } from 'vue';
 import { durationCalculate } from '@shell/components/rows/rowFormat';
-import { MINUTE_MS, clockHM, clockMs, clockText, dayStart, localDate } from '@shell/dates/clock';
+import { MINUTE_MS, atTime, clockHM, clockMs, clockText, dayStart, localDate } from '@shell/dates/clock';
 import { alertBox, confirmBox, hostControls } from '@shell/host/host';
 import { t } from '@shell/i18n/translations';
 import type { Segment, Shift } from '../../services/records';
@@ -135,11 +135,6 @@ function bounds(shift: Shift): { start: number; end: number } {
 
 function durationOf(start: number, end: number): string {
   return durationCalculate(clockText(start), clockText(end));
-}
-
-/** The clock value of `hours`:`minutes` on the date of `day`. */
-function atTime(day: number, hours: number, minutes: number): number {
-  return dayStart(day) + (hours * 60 + minutes) * MINUTE_MS;
 }
 
 export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: AdjustmentDialogs): ShiftAdjustment {

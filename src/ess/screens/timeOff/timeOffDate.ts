@@ -254,8 +254,8 @@ export function useTimeOffDate(editId: string | undefined) {
   }
 
   // ---- leaving ----------------------------------------------------------------------------------
-  /** Confirms the period (a new one joins the list, an edited one stays in its place) and shows the review. */
   const leave = leaveOnce();
+  /** Confirms the period (a new one joins the list, an edited one stays in its place) and shows the review, once. */
   function review(): void {
     if (reviewOff.value) return;
     leave(() => {

@@ -51,7 +51,7 @@ describe('the attachment list', () => {
   it.each<[string, FakeReply, string]>([
     ['a refused upload', { status: 500, data: { reason: 'Disk full' } }, 'Disk full'],
     ['an upload whose reply cannot be read', { data: 'Stored' }, en['general.outcome_unknown']],
-    ['an upload answered with another status than 200', { status: 201, data: {} }, en['general.server_failure']],
+    ['an upload answered with another status than 200', { status: 201, data: {} }, en['general.outcome_unknown']],
   ])('after %s says why, keeps the files and the comment, and lets the manager send again', async (_name, reply, text) => {
     upload = reply;
     const list = useAttachmentList();
