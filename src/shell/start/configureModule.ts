@@ -11,6 +11,7 @@ import { mockServices, type DemoRewrite } from '../demo/mockServices';
 import { configureToast, type ToastOptions } from '../services/toast';
 import type { DisplayFormats } from './displayFormats';
 import { alertOnScreenLoadFailure } from './screenLoading';
+import { watchTaps } from '../device/justShown';
 
 /** What sets an app module apart on the shell: each module passes its own when it configures itself. */
 export interface ModuleOptions {
@@ -40,6 +41,7 @@ export interface ModuleSetup extends ModuleOptions {
  * demo rewrite, request counter, routes, then the shared context.
  */
 export function configureModule(setup: ModuleSetup, formats: DisplayFormats) {
+  watchTaps();
   const app = createApp(setup.root);
   const pinia = createPinia();
   // The page's stores: every shared state below lives in them.

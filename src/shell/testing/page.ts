@@ -3,6 +3,7 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia';
 import { useTranslationStore } from '../i18n/translations';
 import { useRootStore, type RootState } from '../context/rootStore';
 import { forgetSidePaneLayout } from '../device/deviceDetectionService';
+import { forgetTaps } from '../device/justShown';
 
 export type PageValues = Partial<Pick<RootState, 'endPoint' | 'instanceName' | 'token' | 'personId' | 'hourDurations' | 'os'>>;
 
@@ -23,6 +24,7 @@ export function freshTranslations(texts?: Record<string, string>): void {
 export function freshPage(texts: Record<string, string>, over: PageValues = {}) {
   setActivePinia(createPinia());
   forgetSidePaneLayout();
+  forgetTaps();
   useTranslationStore().keep(texts);
   const root = useRootStore();
   Object.assign(root, { endPoint: 'https://srv', instanceName: '/qzl', token: 'TOK', personId: '100', ...over });

@@ -5,6 +5,7 @@ import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
 import { rootEvents } from '@shell/events';
 import { savePreference } from '@shell/services/preferences';
+import { DOUBLE_TAP_MS } from '@shell/device/justShown';
 import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { useRequestListFactory } from '../../services/requestListFactory';
@@ -354,15 +355,32 @@ describe('a comment', () => {
     await w.get('.footerRight button:last-child').trigger('click');
     return w;
   }
+  /** The pane is filled and added, and the manager has looked at the footer that follows. */
+  async function addComment(selected: SummaryItem[], all: SummaryItem[]) {
+    const w = await openWithComment(selected, all);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    return w;
+  }
   const approve = async (w: Awaited<ReturnType<typeof open>>) => {
     await w.findAll('.footerRight button')[1]!.trigger('click');
     await flushPromises();
   };
 
+  it('sends nothing with the second tap of a double tap on Add Comment, which lands on the Approve drawn in its place', async () => {
+    answer = (req) => (req.method === 'PUT' ? { data: {} } : { data: timeOffReply() });
+    const w = await openWithComment([item(7)], [item(7), item(3)]);
+    await flushPromises();
+    const right = w.get('.footerRight button:last-child');
+    expect(right.text()).toBe('Approve');
+    await right.trigger('click');
+    await flushPromises();
+    expect(comments()).toEqual([]);
+  });
+
   it('goes again with the retry after a failed action', async () => {
     let puts = 0;
     answer = (req) => (req.method !== 'PUT' ? { data: timeOffReply() } : ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] } : { data: {} });
-    const w = await openWithComment([item(7)], [item(7), item(3)]);
+    const w = await addComment([item(7)], [item(7), item(3)]);
     await approve(w);
     expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
     await approve(w);
@@ -381,6 +399,7 @@ describe('a comment', () => {
     await button('Discard').trigger('click');
     await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
     await w.get('.commentNote').setValue('Covered');
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     for (let i = 0; i < 2; i += 1) {
       await button('Approve').trigger('click');
       await flushPromises();
@@ -394,13 +413,13 @@ describe('a comment', () => {
   it('stays behind when another request is picked in the list, and is gone on the way back', async () => {
     answer = (req) => (req.method === 'PUT' ? { status: 400, data: [] } : { data: timeOffReply() });
     const list = [item(7), item(3)];
-    const w = await openWithComment([list[0]!], list);
+    const w = await addComment([list[0]!], list);
     for (const next of [list[1]!, list[0]!]) {
       // As the list does on a tablet.
       requestListFactory.clearSelectedRequests();
       requestListFactory.selectRequest(next);
       rootEvents.emit('toggledMenuItem');
-      await flushPromises();
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
       await approve(w);
     }
     expect(seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { requestsForUpdate: { requestId: { id: number } }[] }).requestsForUpdate[0]!.requestId.id)).toEqual([3, 7]);

@@ -1,0 +1,62 @@
+// A control that has just been drawn where the user tapped ignores taps for a
+// moment: the first tap of a double tap changes the footer or the screen, and
+// the second must not land on the control that appeared under the finger
+// (an Approve, a Submit, an Undo in place of a Delete).
+//   <button v-just-shown @click="send">
+// Only a control drawn within a double-tap interval of a tap holds back; one
+// that has been there longer takes every tap, key press and screen-reader
+// activation as usual.
+import type { Directive } from 'vue';
+
+/** About the longest gap between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 400;
+
+let lastTap = Number.NEGATIVE_INFINITY;
+let watching = false;
+const settling = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+/** Notes when the last tap was (before any screen's handler runs): the start step calls it, so the tap that opens a screen counts. */
+export function watchTaps(): void {
+  if (watching) return;
+  watching = true;
+  document.addEventListener('click', () => (lastTap = Date.now()), true);
+}
+
+/** A fresh page has seen no tap. */
+export function forgetTaps(): void {
+  lastTap = Number.NEGATIVE_INFINITY;
+}
+
+function justTapped(): boolean {
+  const since = Date.now() - lastTap;
+  return since >= 0 && since < DOUBLE_TAP_MS;
+}
+
+function ignoreWhileSettling(event: Event): void {
+  if (!settling.has(event.currentTarget as HTMLElement)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+function settle(el: HTMLElement): void {
+  settling.delete(el);
+  el.style.removeProperty('pointer-events');
+}
+
+export const vJustShown: Directive<HTMLElement> = {
+  // Before the element's own listeners are added, so this one runs first and can stop them.
+  created(el) {
+    watchTaps();
+    el.addEventListener('click', ignoreWhileSettling);
+  },
+  mounted(el) {
+    if (!justTapped()) return;
+    // A touch passes through to what lies beneath; a click sent some other way is stopped above.
+    el.style.pointerEvents = 'none';
+    settling.set(el, setTimeout(() => settle(el), DOUBLE_TAP_MS));
+  },
+  beforeUnmount(el) {
+    clearTimeout(settling.get(el));
+    settling.delete(el);
+  },
+};
