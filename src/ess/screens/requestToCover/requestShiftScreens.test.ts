@@ -9,6 +9,7 @@ import { useShiftToCoverActionService } from '../../services/shiftToCoverActionS
 import type { AvailabilityType, CandidateEmployee, RequestSubType } from '../../services/records';
 import RequestShiftCoworkersController from './RequestShiftCoworkersController.vue';
 import RequestShiftReviewController from './RequestShiftReviewController.vue';
+import AdjustShiftController from '../shiftAdjust/AdjustShiftController.vue';
 import { applyRequestShiftType, buildRequestBody } from './requestShiftFlow';
 
 const subType = (params: Record<string, string>): RequestSubType => ({
@@ -172,5 +173,17 @@ describe('request-to-cover review', () => {
     expect(RequestShiftFactory.getRequestShiftType()).toEqual({});
     expect(next).toHaveBeenCalledWith('/');
     expect(root.newItems).toContain('1');
+  });
+});
+
+describe('adjustment screen', () => {
+  it('a double tap on Apply in partial mode adds the span once', async () => {
+    startRun({ SHIFT_TO_COVER_ALLOW_PARTIAL: 'true' });
+    const w = mount(AdjustShiftController);
+    await flushPromises();
+    const { model } = w.vm as unknown as { model: { checkTime: (end: string, h: number, m: number) => Promise<void> } };
+    await model.checkTime('start', 12, 0);
+    for (let i = 0; i < 2; i += 1) await w.get('.applyButton').trigger('click'); // the review's file is still loading
+    expect(RequestShiftFactory.getUserSegments()).toHaveLength(1);
   });
 });
