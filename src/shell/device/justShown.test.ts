@@ -16,6 +16,7 @@ const Footer = defineComponent({
   },
 });
 const button = (name: string) => document.querySelector<HTMLButtonElement>(`.${name}`)!;
+const tap = (name: string) => button(name).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
 
 beforeEach(() => {
   watchTaps(); // as the start step does
@@ -29,23 +30,31 @@ afterEach(() => {
 
 it('a control drawn by a tap ignores the second tap of a double tap, lets touches through meanwhile, and takes a tap once the interval is over', async () => {
   mount(Footer, { attachTo: document.body });
-  button('add').click();
+  tap('add');
   await nextTick();
   expect(button('send').style.pointerEvents).toBe('none');
   await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50);
-  button('send').click();
+  tap('send');
   expect(onSend).not.toHaveBeenCalled();
   await vi.advanceTimersByTimeAsync(50);
   expect(button('send').style.pointerEvents).toBe('');
-  button('send').click();
+  tap('send');
   expect(onSend).toHaveBeenCalledTimes(1);
 });
 
-it('a control drawn with no tap just before takes its first tap or key press at once', async () => {
-  document.body.click();
+it('a control drawn by a tap takes a key press at once', async () => {
+  mount(Footer, { attachTo: document.body });
+  tap('add');
+  await nextTick();
+  button('send').click(); // as Enter on the focused button does
+  expect(onSend).toHaveBeenCalledTimes(1);
+});
+
+it('a control drawn with no tap just before takes its first tap at once', async () => {
+  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
   await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
   mount(Footer, { props: { sendFirst: true }, attachTo: document.body });
   expect(button('send').style.pointerEvents).toBe('');
-  button('send').click();
+  tap('send');
   expect(onSend).toHaveBeenCalledTimes(1);
 });

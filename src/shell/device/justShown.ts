@@ -3,9 +3,9 @@
 // the second must not land on the control that appeared under the finger
 // (an Approve, a Submit, an Undo in place of a Delete).
 //   <button v-just-shown @click="send">
-// Only a control drawn within a double-tap interval of a tap holds back; one
-// that has been there longer takes every tap, key press and screen-reader
-// activation as usual.
+// Only a control drawn within a double-tap interval of a tap holds back, and
+// only against taps and clicks; key presses go through, and a control that
+// has been there longer takes everything as usual.
 import type { Directive } from 'vue';
 
 /** About the longest gap between the two taps of a double tap. */
@@ -32,8 +32,9 @@ function justTapped(): boolean {
   return since >= 0 && since < DOUBLE_TAP_MS;
 }
 
-function ignoreWhileSettling(event: Event): void {
-  if (!settling.has(event.currentTarget as HTMLElement)) return;
+/** A tap or a click gives a click count; a key press or a script gives none. */
+function ignoreWhileSettling(event: MouseEvent): void {
+  if (event.detail === 0 || !settling.has(event.currentTarget as HTMLElement)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }

@@ -5,7 +5,6 @@ import { useRootStore } from '@shell/context/rootStore';
 import { fakeServer, type FakeReply, type SeenRequest } from '@shell/testing/fakeServer';
 import { rootEvents } from '@shell/events';
 import { savePreference } from '@shell/services/preferences';
-import { DOUBLE_TAP_MS } from '@shell/device/justShown';
 import en from '../../public/locale/en.json';
 import { freshPage } from '../../testing/page';
 import { useRequestListFactory } from '../../services/requestListFactory';
@@ -352,13 +351,7 @@ describe('a comment', () => {
     const w = await open(selected, all);
     await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
     await w.get('.commentNote').setValue('Covered');
-    await w.get('.footerRight button:last-child').trigger('click');
-    return w;
-  }
-  /** The pane is filled and added, and the manager has looked at the footer that follows. */
-  async function addComment(selected: SummaryItem[], all: SummaryItem[]) {
-    const w = await openWithComment(selected, all);
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await w.get('.footerRight button:last-child').trigger('click', { detail: 1 });
     return w;
   }
   const approve = async (w: Awaited<ReturnType<typeof open>>) => {
@@ -372,7 +365,7 @@ describe('a comment', () => {
     await flushPromises();
     const right = w.get('.footerRight button:last-child');
     expect(right.text()).toBe('Approve');
-    await right.trigger('click');
+    await right.trigger('click', { detail: 1 });
     await flushPromises();
     expect(comments()).toEqual([]);
   });
@@ -380,7 +373,7 @@ describe('a comment', () => {
   it('goes again with the retry after a failed action', async () => {
     let puts = 0;
     answer = (req) => (req.method !== 'PUT' ? { data: timeOffReply() } : ++puts === 1 ? { status: 400, data: [{ requestId: { id: 7 }, errorType: 'X', errorDetail: 'Locked' }] } : { data: {} });
-    const w = await addComment([item(7)], [item(7), item(3)]);
+    const w = await openWithComment([item(7)], [item(7), item(3)]);
     await approve(w);
     expect(window.alert).toHaveBeenCalledWith('System Error: Locked\n');
     await approve(w);
@@ -399,7 +392,6 @@ describe('a comment', () => {
     await button('Discard').trigger('click');
     await w.get('#detailCommentChoice').setValue(JSON.stringify(BUSY));
     await w.get('.commentNote').setValue('Covered');
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     for (let i = 0; i < 2; i += 1) {
       await button('Approve').trigger('click');
       await flushPromises();
@@ -413,13 +405,13 @@ describe('a comment', () => {
   it('stays behind when another request is picked in the list, and is gone on the way back', async () => {
     answer = (req) => (req.method === 'PUT' ? { status: 400, data: [] } : { data: timeOffReply() });
     const list = [item(7), item(3)];
-    const w = await addComment([list[0]!], list);
+    const w = await openWithComment([list[0]!], list);
     for (const next of [list[1]!, list[0]!]) {
       // As the list does on a tablet.
       requestListFactory.clearSelectedRequests();
       requestListFactory.selectRequest(next);
       rootEvents.emit('toggledMenuItem');
-      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      await flushPromises();
       await approve(w);
     }
     expect(seen.filter((r) => r.method === 'PUT').map((r) => (r.body as { requestsForUpdate: { requestId: { id: number } }[] }).requestsForUpdate[0]!.requestId.id)).toEqual([3, 7]);
