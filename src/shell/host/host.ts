@@ -1,10 +1,11 @@
 // The one place that talks to the host app. Every call is guarded by the
 // host's presence; without the host the browser fallbacks apply (alert,
 // confirm, in-page busy overlay in the loader, default formats), and the
-// pickers answer as if cancelled. Answers arrive as promises: the host calls
-// back outside the screen framework, and reactive state set from a promise
-// refreshes the screens by itself. Every answer is read once, as it
-// arrives, into the shape the callers get (answers.ts).
+// pickers answer as if cancelled (as does one asked for while another is
+// open). Answers arrive as promises: the host calls back outside the screen
+// framework, and reactive state set from a promise refreshes the screens by
+// itself. Every answer is read once, as it arrives, into the shape the
+// callers get (answers.ts).
 
 import {
   memberText,
@@ -198,6 +199,20 @@ function ask<T>(absent: T, read: (answer: unknown) => T, call: (c: NonNullable<R
   return new Promise((resolve) => call(c, (answer) => resolve(read(answer))));
 }
 
+let pickerOpen = false;
+
+/**
+ * A picker or selection list of the host: one at a time. While one awaits its
+ * answer a further one (the second tap of a double tap on a field or an
+ * opener) answers `dismissed` at once without asking the host, so no second
+ * answer overwrites the first or acts on a screen that has moved on.
+ */
+function pick<T>(dismissed: T, read: (answer: unknown) => T, call: (c: NonNullable<ReturnType<typeof controls>>, cb: (answer: unknown) => void) => void): Promise<T> {
+  if (pickerOpen || !controls()) return Promise.resolve(dismissed);
+  pickerOpen = true;
+  return ask(dismissed, read, call).finally(() => (pickerOpen = false));
+}
+
 /** Host-only calls whose answer nobody reads. */
 function tell(call: (c: NonNullable<ReturnType<typeof controls>>) => void): void {
   const c = controls();
@@ -213,21 +228,21 @@ export const hostControls = {
     if (!c) return new Promise(() => undefined);
     return new Promise((resolve) => c.formats.get((answer: unknown) => resolve(readFormats(answer))));
   },
-  date: (ms: number | null) => ask<number | string | null>(null, readDay, (c, cb) => c.date.show(ms, cb)),
-  time: (date: Date) => ask<Clock | null>(null, readClock, (c, cb) => c.time.show(date, cb)),
+  date: (ms: number | null) => pick<number | string | null>(null, readDay, (c, cb) => c.date.show(ms, cb)),
+  time: (date: Date) => pick<Clock | null>(null, readClock, (c, cb) => c.time.show(date, cb)),
   duration: (opts: { hour: number; minute: number; is24HourPicker?: boolean }) =>
-    ask<Clock | null>(null, readClock, (c, cb) => c.duration.show(opts, cb)),
+    pick<Clock | null>(null, readClock, (c, cb) => c.duration.show(opts, cb)),
   selection: (title: string, items: SelectionItem[]) =>
-    ask<SelectionAnswer>({ index: -1 }, readSelection, (c, cb) => c.selection.show(title, items, cb)),
+    pick<SelectionAnswer>({ index: -1 }, readSelection, (c, cb) => c.selection.show(title, items, cb)),
   selectionFromOrigin: (title: string, items: SelectionItem[], rect: Rect, label: string) =>
-    ask<{ index: number }>({ index: -1 }, (answer) => ({ index: readSelection(answer).index }), (c, cb) =>
+    pick<{ index: number }>({ index: -1 }, (answer) => ({ index: readSelection(answer).index }), (c, cb) =>
       c.selection.showFromOrigin(title, items, rect, label, cb)),
   /** The code read; "" when nothing was read. */
   scan: () => ask<string>('', member('scanResult'), (c, cb) => c.barcodescanner.scan(cb)),
   attachmentSource: (fileValidations: unknown) =>
-    ask<string | null>(null, readSource, (c, cb) => c.attachmentoptionspicker.show(fileValidations, cb)),
+    pick<string | null>(null, readSource, (c, cb) => c.attachmentoptionspicker.show(fileValidations, cb)),
   pickFile: (fileValidations: unknown, attachedFileCount: number) =>
-    ask<FilePickerResult | null>(null, readFileResult, (c, cb) => c.filepicker.show({ fileValidations, attachedFileCount }, cb)),
+    pick<FilePickerResult | null>(null, readFileResult, (c, cb) => c.filepicker.show({ fileValidations, attachedFileCount }, cb)),
   /** The stored text; "" when none. */
   getPreference: (key: string) => ask<string>('', member('getPreference'), (c, cb) => c.managepreferences.getPreference(key, cb)),
   /** The store's result, which nothing tests. */
