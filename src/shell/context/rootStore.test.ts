@@ -93,6 +93,25 @@ describe('shared context', () => {
     vi.useRealTimers();
   });
 
+  it('drops a second step back asked for before the first has reached its route, and steps again once it has', async () => {
+    withQuery('');
+    const r = router();
+    initRootValues(REQUESTS, { ...DEFAULT_FORMATS }, r);
+    for (const path of ['/a', '/b', '/c']) await r.push(path);
+    const reached: string[] = [];
+    r.afterEach((to) => reached.push(to.path));
+    const settled = () => new Promise((done) => setTimeout(done, 20));
+    const root = useRootStore();
+    root.back(); // a double tap on a Cancel
+    root.stepBack(); // a search's Done
+    root.back();
+    await settled();
+    expect(reached).toEqual(['/b']);
+    root.back();
+    await settled();
+    expect(reached).toEqual(['/b', '/a']);
+  });
+
   it('takes a route change nobody asked for only on a list route and while no asked-for change is under way', async () => {
     withQuery('');
     const r = router();

@@ -64,6 +64,9 @@ export const useRootStore = defineStore('root', () => {
   let backWithoutPath = true;
   /** Route changes asked for and not yet settled. */
   let navigationsUnderWay = 0;
+  /** A step back in the page history has been asked for and the router has not yet finished a change since. */
+  let stepBackUnderWay = false;
+  let stopHearing: (() => void)[] = [];
 
   function navigate(go: () => Promise<unknown> | undefined): void {
     navigationsUnderWay += 1;
@@ -81,12 +84,30 @@ export const useRootStore = defineStore('root', () => {
     }, 0);
   }
 
+  /**
+   * Slides right, then goes one step back in the page history. A second step
+   * asked for before the first has reached its route (a double tap on a
+   * Cancel or a back) is dropped: it would go two screens back.
+   */
+  function stepBack(): void {
+    if (stepBackUnderWay) return;
+    stepBackUnderWay = true;
+    state.slide = 'slide-right';
+    navigate(() => {
+      router?.back();
+      return undefined;
+    });
+  }
+
   return {
     ...toRefs(state),
     /** The page's router and the module's rule for `back()` without a path (the run step). */
     navigateWith(pageRouter: Router, backRule: boolean): void {
       router = pageRouter;
       backWithoutPath = backRule;
+      stopHearing.forEach((stop) => stop());
+      const settled = () => (stepBackUnderWay = false);
+      stopHearing = [pageRouter.afterEach(settled), pageRouter.onError(settled)];
     },
     showOverlay(): void {
       state.overlayVisible = true;
@@ -99,15 +120,13 @@ export const useRootStore = defineStore('root', () => {
       state.slide = 'slide-left';
       navigate(() => router?.push(path));
     },
-    /** Slides right, then goes to `path` or, where the module's back rule allows, one step back. */
+    /** Slides right, then goes to `path` or, where the module's back rule allows, one step back (see `stepBack`). */
     back(path?: string): void {
+      if (path === undefined && backWithoutPath) return stepBack();
       state.slide = 'slide-right';
-      navigate(() => {
-        if (path !== undefined) return router?.push(path);
-        if (backWithoutPath) router?.back();
-        return undefined;
-      });
+      if (path !== undefined) navigate(() => router?.push(path));
     },
+    stepBack,
     /** See `mayNavigateUnasked`. */
     mayNavigateUnasked(from: (currentPath: string) => boolean): boolean {
       return navigationsUnderWay === 0 && router !== undefined && from(router.currentRoute.value.path);

@@ -13,7 +13,6 @@ import { initStartValues } from '../../services/startValues';
 import { form, level, query } from '../../testing/fixtures';
 import { installFakeHost, type FakeHost } from '../../testing/fakeHost';
 
-vi.mock('@shell/router/router', () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 
 const queries = {
   activityQueries: [
