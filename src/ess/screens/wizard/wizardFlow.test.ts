@@ -5,7 +5,7 @@ import { configureToast, useToastStore } from '@shell/services/toast';
 import { ESS_TOAST } from '../../moduleOptions';
 import { freshPage } from '../../testing/page';
 import en from '../../public/locale/en.json';
-import { finishSubmission, showSubmitFailure } from './wizardFlow';
+import { cancelWizard, finishSubmission, showSubmitFailure } from './wizardFlow';
 
 let alert: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -76,5 +76,31 @@ describe('a failed submission', () => {
     expect(alert).toHaveBeenCalledWith(en['general.outcome_unknown']);
     expect(root.newItems).toEqual(['1']);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a cancel', () => {
+  type HostWindow = Window & { cordova?: unknown };
+  afterEach(() => {
+    delete (window as HostWindow).cordova;
+    Reflect.deleteProperty(navigator, 'notification');
+  });
+
+  it('asks once while its question is open; after Yes the run is reset and the list shown once, and a later cancel asks again', async () => {
+    const root = freshPage();
+    const back = vi.spyOn(root, 'back').mockImplementation(() => undefined);
+    const answers: ((button: number) => void)[] = [];
+    (window as HostWindow).cordova = {};
+    Object.assign(navigator, { notification: { confirm: (_m: string, cb: (button: number) => void) => answers.push(cb) } });
+    const reset = vi.fn();
+    const first = cancelWizard('timeOff', reset);
+    await expect(cancelWizard('timeOff', reset)).resolves.toBe(false); // the second tap of a double tap
+    expect(answers).toHaveLength(1);
+    answers[0]!(2);
+    await expect(first).resolves.toBe(true);
+    expect(reset).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
+    void cancelWizard('timeOff', reset);
+    expect(answers).toHaveLength(2);
   });
 });

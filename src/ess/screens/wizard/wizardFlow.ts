@@ -125,6 +125,8 @@ export async function askCancel(kind: WizardKind): Promise<boolean> {
   return answer === 2;
 }
 
+let cancelAsked = false;
+
 /**
  * Cancel on a later screen: on Yes the run's state is reset and the list
  * shown. While `busy` holds (a reply that ends the run or moves it on is
@@ -133,8 +135,14 @@ export async function askCancel(kind: WizardKind): Promise<boolean> {
  * a run begun after a cancel.
  */
 export async function cancelWizard(kind: WizardKind, reset: () => void, busy: MaybeRefOrGetter<boolean> = false): Promise<boolean> {
-  if (toValue(busy)) return false;
-  if (!(await askCancel(kind))) return false;
+  // Asked once at a time: a second tap while the question is open asks nothing.
+  if (toValue(busy) || cancelAsked) return false;
+  cancelAsked = true;
+  try {
+    if (!(await askCancel(kind))) return false;
+  } finally {
+    cancelAsked = false;
+  }
   reset();
   useRootStore().back('/');
   return true;
