@@ -27,6 +27,27 @@ export function forgetTaps(): void {
   lastTap = Number.NEGATIVE_INFINITY;
 }
 
+/**
+ * One at a time, for a moment: `take()` is refused while a take of the last
+ * `ms` holds, unless `release()` came first. It lets go by itself, so an
+ * answer that never comes (a host that drops a callback) locks nothing for
+ * good; a clock set back does not hold it either.
+ */
+export function briefLock(ms: number): { take(): boolean; release(): void } {
+  let taken = Number.NEGATIVE_INFINITY;
+  return {
+    take() {
+      const since = Date.now() - taken;
+      if (since >= 0 && since < ms) return false;
+      taken = Date.now();
+      return true;
+    },
+    release() {
+      taken = Number.NEGATIVE_INFINITY;
+    },
+  };
+}
+
 function justTapped(): boolean {
   const since = Date.now() - lastTap;
   return since >= 0 && since < DOUBLE_TAP_MS;

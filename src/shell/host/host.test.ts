@@ -46,3 +46,16 @@ it('one picker at a time across kinds, while alerts still queue', async () => {
   void alertBox('Failed', 'Error', 'OK');
   expect(waiting).toHaveLength(2);
 });
+
+it('a picker whose answer never comes keeps others away only for a moment', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    void hostControls.date(null);
+    await expect(hostControls.date(null)).resolves.toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    void hostControls.date(null);
+    expect(held).toHaveBeenCalledTimes(2);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -7,6 +7,7 @@
 // itself. Every answer is read once, as it arrives, into the shape the
 // callers get (answers.ts).
 
+import { briefLock } from '../device/justShown';
 import {
   memberText,
   memberValue,
@@ -199,18 +200,19 @@ function ask<T>(absent: T, read: (answer: unknown) => T, call: (c: NonNullable<R
   return new Promise((resolve) => call(c, (answer) => resolve(read(answer))));
 }
 
-let pickerOpen = false;
+/** How long an unanswered picker keeps others away: a host's picker covers the page once it shows. */
+const PICKER_LOCK_MS = 1000;
+const pickerLock = briefLock(PICKER_LOCK_MS);
 
 /**
  * A picker or selection list of the host: one at a time. While one awaits its
- * answer a further one (the second tap of a double tap on a field or an
- * opener) answers `dismissed` at once without asking the host, so no second
- * answer overwrites the first or acts on a screen that has moved on.
+ * answer, for a moment, a further one (the second tap of a double tap on a
+ * field or an opener) answers `dismissed` at once without asking the host, so
+ * no second answer overwrites the first or acts on a screen that has moved on.
  */
 function pick<T>(dismissed: T, read: (answer: unknown) => T, call: (c: NonNullable<ReturnType<typeof controls>>, cb: (answer: unknown) => void) => void): Promise<T> {
-  if (pickerOpen || !controls()) return Promise.resolve(dismissed);
-  pickerOpen = true;
-  return ask(dismissed, read, call).finally(() => (pickerOpen = false));
+  if (!controls() || !pickerLock.take()) return Promise.resolve(dismissed);
+  return ask(dismissed, read, call).finally(() => pickerLock.release());
 }
 
 /** Host-only calls whose answer nobody reads. */

@@ -100,7 +100,26 @@ describe('a cancel', () => {
     await expect(first).resolves.toBe(true);
     expect(reset).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
-    void cancelWizard('timeOff', reset);
+    const later = cancelWizard('timeOff', reset);
     expect(answers).toHaveLength(2);
+    answers[1]!(1);
+    await later;
+  });
+
+  it('asks again a moment later when its question was never answered (a host that drops the callback)', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      freshPage();
+      const answers: unknown[] = [];
+      (window as HostWindow).cordova = {};
+      Object.assign(navigator, { notification: { confirm: (_m: string, cb: unknown) => answers.push(cb) } });
+      void cancelWizard('timeOff', vi.fn());
+      await vi.advanceTimersByTimeAsync(1000);
+      void cancelWizard('timeOff', vi.fn());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answers).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@
 // cancel questions, opening a sub-type screen, the cancel question of the
 // later screens, and the end of a submission (success or failure).
 import { onBeforeUnmount, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+import { briefLock } from '@shell/device/justShown';
 import { useRootStore } from '@shell/context/rootStore';
 import { rootEvents } from '@shell/events';
 import { actionBar, alertBox, confirmBox, hostPresent } from '@shell/host/host';
@@ -125,7 +126,8 @@ export async function askCancel(kind: WizardKind): Promise<boolean> {
   return answer === 2;
 }
 
-let cancelAsked = false;
+/** The cancel question is open: a second Cancel asks nothing (for a moment, should no answer come). */
+const cancelQuestion = briefLock(1000);
 
 /**
  * Cancel on a later screen: on Yes the run's state is reset and the list
@@ -136,12 +138,11 @@ let cancelAsked = false;
  */
 export async function cancelWizard(kind: WizardKind, reset: () => void, busy: MaybeRefOrGetter<boolean> = false): Promise<boolean> {
   // Asked once at a time: a second tap while the question is open asks nothing.
-  if (toValue(busy) || cancelAsked) return false;
-  cancelAsked = true;
+  if (toValue(busy) || !cancelQuestion.take()) return false;
   try {
     if (!(await askCancel(kind))) return false;
   } finally {
-    cancelAsked = false;
+    cancelQuestion.release();
   }
   reset();
   useRootStore().back('/');
