@@ -123,8 +123,9 @@ interface RowTexts extends Record<string, unknown> {
   page: ItemPage;
   requested: Dayjs;
   created: Dayjs;
-  employeeName: string;
-  stateText: string;
+  /** Display texts of the listing entry; a reply may leave them out. */
+  employeeName?: string;
+  stateText?: string;
   createdTime?: string;
 }
 
@@ -141,10 +142,10 @@ class Item {
 const ROW_TEXTS = {
   requestDate: (x: RowTexts) => formatted(x.requested, x.page.short),
   createdDate: (x: RowTexts) => formatted(x.created, x.page.short),
-  employeeLine: (x: RowTexts, item: object) => `${x.employeeName}, ${x.page.requestedFor} ${(item as SummaryItem).requestDate}`,
+  employeeLine: (x: RowTexts, item: object) => `${x.employeeName ?? ''}, ${x.page.requestedFor} ${(item as SummaryItem).requestDate}`,
   employeeLineAria: (_x: RowTexts, item: object) => (item as SummaryItem).employeeLine,
-  stateLine: (x: RowTexts, item: object) => `${x.stateText}  |  ${x.page.entered} ${(item as SummaryItem).createdDate} ${x.page.at} ${createdTime(x)}`,
-  stateLineAria: (x: RowTexts) => `${x.stateText},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`,
+  stateLine: (x: RowTexts, item: object) => `${x.stateText ?? ''}  |  ${x.page.entered} ${(item as SummaryItem).createdDate} ${x.page.at} ${createdTime(x)}`,
+  stateLineAria: (x: RowTexts) => `${x.stateText ?? ''},  ${x.page.entered} ${formatted(x.created, x.page.long)} ${x.page.at} ${createdTime(x)}`,
 };
 defineLazyTexts<RowTexts>(Item, TEXTS, ROW_TEXTS);
 

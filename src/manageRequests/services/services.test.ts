@@ -101,6 +101,11 @@ describe('summary items', () => {
     });
   });
 
+  it('writes no "undefined" in the row texts of an entry without its employee name or state text', () => {
+    const item = buildSummaryItem(entry({ employeeName: undefined as never, stateText: undefined as never }), 0);
+    expect([item.employeeLine, item.employeeLineAria, item.stateLine, item.stateLineAria].join(' ')).not.toContain('undefined');
+  });
+
   it('writes its row texts when first read, through a reactive wrapper too, and a text set replaces them', async () => {
     const row = reactive(buildSummaryItem(entry(), 0));
     const seen: string[] = [];

@@ -20,9 +20,10 @@ export interface RowEmployee {
   primaryJob?: RowOrgNode;
 }
 
+/** A coworker's availability segment as a candidate search sends it: any part may be missing. */
 export interface RowAvailabilitySegment {
-  timeSpanUTC: { startDate: string; endDate: string };
-  type: { id: { id: number }; name?: string };
+  timeSpanUTC?: { startDate?: string; endDate?: string };
+  type?: { id?: { id: number }; name?: string };
 }
 
 export interface RowAvailability {

@@ -180,6 +180,13 @@ describe('ShiftRow', () => {
       expect(w.findAll('.summaryTimes').map((l) => l.text())).toEqual(['Available 01:00 - 02:00', 'Preferred 02:00 - 03:00']);
       expect(w.find('.stampDay').text()).toBe('MON');
     });
+
+    it.each([1, 2])('draws %i segments that come without their type (a candidate search may leave it out)', (n) => {
+      const shift = avail(n);
+      for (const seg of shift.availability!.availabilityPatternSegments) delete seg.type;
+      const w = mount(ShiftRow, { props: { shift, availabilityview: true, getAvailabilityColor: (id: number) => `type${id}` } });
+      expect(w.findAll('.summaryTimes').map((l) => l.text().trim())[0]).toBe('01:00 - 02:00');
+    });
   });
 });
 
