@@ -175,7 +175,9 @@ export function createShiftAdjustment(setup: AdjustmentSetup, dialogs: Adjustmen
       model.selectedDateEditStart = b.start;
       model.selectedDateEditEnd = b.end;
       const [first, last] = [dayStart(b.start), dayStart(b.end)];
-      model.days = first < last || first > last ? [first, last] : null;
+      // Two day stamps for a shift over midnight; none for one day (or bounds that cannot be read: NaN).
+      const twoDays = !Number.isNaN(first) && !Number.isNaN(last) && first !== last;
+      model.days = twoDays ? [first, last] : null;
     },
 
     async tapMode(mode: AdjustMode) {
